@@ -1,0 +1,70 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Logging a token, a header or a position would leak it into device logs and crash reports.
+const noSecretsInLogs = {
+  selector:
+    "CallExpression[callee.name='debugLog'] > :matches(Identifier[name=/^(token|headers?|authorization|position|coords)$/i], MemberExpression[property.name=/^(token|headers?|authorization|coords)$/i])",
+  message: 'Do not log tokens, headers or positions.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+    ],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': ['error', noSecretsInLogs],
+    },
+  },
+  {
+    // Raw text views scale with the system font size; the kit's own wrappers turn that off.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/**', 'src/app/Main.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppInput from the kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        test: 'readonly',
+      },
+    },
+  },
+]);

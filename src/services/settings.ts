@@ -1,0 +1,56 @@
+// The only reader of build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, and
+// only for literal member names, so every setting is read by its full name. All of them end up
+// readable inside the shipped bundle.
+//
+// Defaults point at the local dev-service so that a fresh checkout runs; real keys default to empty.
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const LOCAL_SERVICE = 'http://127.0.0.1:3000';
+
+/** Base address of the REST API; the chat socket connects to it followed by "/chat". */
+export const API_ENDPOINT = text(process.env.EXPO_PUBLIC_API_ENDPOINT, LOCAL_SERVICE);
+/** The app's listing in the Android store. */
+export const ANDROID_STORE_URL = text(
+  process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+  'https://play.google.com/store/apps/details?id=com.quillfen.app',
+);
+/** The app's listing in the iOS store. */
+export const IOS_STORE_URL = text(
+  process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  'https://apps.apple.com/app/quillfen/id0000000000',
+);
+/**
+ * Bearer token of the sign-in verification and the file upload. The default is a non-secret
+ * value shared with the local dev-service only.
+ */
+export const FIXED_BEARER_TOKEN = text(
+  process.env.EXPO_PUBLIC_FIXED_BEARER_TOKEN,
+  'LocalDevFixedToken0000000000Qf01',
+);
+/** The service's web site (terms, privacy, FAQ, events pages). */
+export const SITE_URL = text(process.env.EXPO_PUBLIC_SITE_URL, LOCAL_SERVICE);
+/** The link-list page opened by the side menu's "Store" and "Follow us". */
+export const LINK_LIST_URL = text(process.env.EXPO_PUBLIC_LINK_LIST_URL, `${LOCAL_SERVICE}/links/`);
+/** Base address of the geocoding web service (forward and reverse lookups). */
+export const GEOCODING_BASE_URL = text(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL, LOCAL_SERVICE);
+/** Key sent with every geocoding request. */
+export const GEOCODING_KEY = text(process.env.EXPO_PUBLIC_GEOCODING_KEY, '');
+/** Error-reporting DSN; empty turns error reporting off. */
+export const SENTRY_DSN = text(process.env.EXPO_PUBLIC_SENTRY_DSN, '');
+/** Install-attribution app token; empty turns attribution off. */
+export const ADJUST_APP_TOKEN = text(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN, '');
+/** Install-attribution event token. */
+export const ADJUST_EVENT_TOKEN = text(process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKEN, '');
+/** Object store for chat videos. */
+export const S3_REGION = text(process.env.EXPO_PUBLIC_S3_REGION, '');
+export const S3_BUCKET = text(process.env.EXPO_PUBLIC_S3_BUCKET, '');
+export const S3_ACCESS_KEY_ID = text(process.env.EXPO_PUBLIC_S3_ACCESS_KEY_ID, '');
+export const S3_SECRET_ACCESS_KEY = text(process.env.EXPO_PUBLIC_S3_SECRET_ACCESS_KEY, '');
+/** host:port of the Firebase Auth emulator; empty means the real service. */
+export const FIREBASE_AUTH_EMULATOR_HOST = text(
+  process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+  '',
+);

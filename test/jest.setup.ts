@@ -1,0 +1,176 @@
+// The one place where the native SDKs are replaced. Tests that care about a facility assert on
+// the app's own module for it (src/services/*) or on these fakes.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationId: 'com.quillfen.app',
+  getAndroidId: jest.fn(() => 'android-device-id'),
+  getIosIdForVendorAsync: jest.fn(async () => 'ios-device-id'),
+}));
+
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({})),
+  getApp: jest.fn(() => ({})),
+}));
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = { logEvent: jest.fn(async () => undefined) };
+  return {
+    __esModule: true,
+    default: jest.fn(() => instance),
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn(async () => undefined),
+  };
+});
+
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const instance = { recordError: jest.fn(), log: jest.fn() };
+  return {
+    __esModule: true,
+    default: jest.fn(() => instance),
+    getCrashlytics: jest.fn(() => instance),
+    recordError: jest.fn(),
+    log: jest.fn(),
+  };
+});
+
+jest.mock('@react-native-firebase/auth', () => {
+  const instance = {
+    currentUser: null as null | { getIdToken: () => Promise<string> },
+    signInWithPhoneNumber: jest.fn(),
+  };
+  return {
+    __esModule: true,
+    default: jest.fn(() => instance),
+    getAuth: jest.fn(() => instance),
+    signInWithPhoneNumber: jest.fn(),
+    getIdToken: jest.fn(async (user: { getIdToken: () => Promise<string> }) => user.getIdToken()),
+  };
+});
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {
+    hasPermission: jest.fn(async () => 1),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => 'device-push-token'),
+    deleteToken: jest.fn(async () => undefined),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    setAutoInitEnabled: jest.fn(async () => undefined),
+    onMessage: jest.fn(() => jest.fn()),
+  };
+  const messaging = Object.assign(
+    jest.fn(() => instance),
+    {
+      AuthorizationStatus: {
+        NOT_DETERMINED: -1,
+        DENIED: 0,
+        AUTHORIZED: 1,
+        PROVISIONAL: 2,
+        EPHEMERAL: 3,
+      },
+    },
+  );
+  return {
+    __esModule: true,
+    default: messaging,
+    getMessaging: jest.fn(() => instance),
+    AuthorizationStatus: messaging.AuthorizationStatus,
+  };
+});
+
+jest.mock('@react-native-firebase/remote-config', () => {
+  const instance = {
+    fetch: jest.fn(async () => undefined),
+    fetchAndActivate: jest.fn(async () => true),
+    getAll: jest.fn(() => ({})),
+    setConfigSettings: jest.fn(async () => undefined),
+  };
+  return {
+    __esModule: true,
+    default: jest.fn(() => instance),
+    getRemoteConfig: jest.fn(() => instance),
+  };
+});
+
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    createChannel: jest.fn(async (channel: { id: string }) => channel.id),
+    displayNotification: jest.fn(async () => 'notification-id'),
+    incrementBadgeCount: jest.fn(async () => undefined),
+    decrementBadgeCount: jest.fn(async () => undefined),
+    setBadgeCount: jest.fn(async () => undefined),
+    getBadgeCount: jest.fn(async () => 0),
+    onForegroundEvent: jest.fn(() => jest.fn()),
+    onBackgroundEvent: jest.fn(),
+    requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
+  },
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+}));
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: jest.fn((component: unknown) => component),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+}));
+
+jest.mock('react-native-adjust', () => ({
+  Adjust: { initSdk: jest.fn(), trackEvent: jest.fn(), requestAppTrackingAuthorization: jest.fn() },
+  AdjustConfig: Object.assign(
+    jest.fn().mockImplementation(() => ({
+      setLogLevel: jest.fn(),
+      enableCostDataInAttribution: jest.fn(),
+      setNeedsCost: jest.fn(),
+    })),
+    {
+      EnvironmentProduction: 'production',
+      EnvironmentSandbox: 'sandbox',
+      LogLevelVerbose: 'VERBOSE',
+    },
+  ),
+  AdjustEvent: jest.fn().mockImplementation(() => ({})),
+}));
+
+jest.mock('react-native-tracking-transparency', () => ({
+  getTrackingStatus: jest.fn(async () => 'not-determined'),
+  requestTrackingPermission: jest.fn(async () => 'authorized'),
+}));
+
+jest.mock('react-native-geolocation-service', () => ({
+  __esModule: true,
+  default: {
+    requestAuthorization: jest.fn(async () => 'granted'),
+    getCurrentPosition: jest.fn(),
+    watchPosition: jest.fn(() => 1),
+    clearWatch: jest.fn(),
+    stopObserving: jest.fn(),
+  },
+}));
+
+jest.mock('react-native-exception-handler', () => ({
+  setNativeExceptionHandler: jest.fn(),
+  setJSExceptionHandler: jest.fn(),
+}));
