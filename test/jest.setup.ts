@@ -96,6 +96,18 @@ jest.mock('@react-native-firebase/messaging', () => {
     default: messaging,
     getMessaging: jest.fn(() => instance),
     AuthorizationStatus: messaging.AuthorizationStatus,
+    // The modular functions forward to the instance, as the real ones do.
+    hasPermission: jest.fn((m: typeof instance) => m.hasPermission()),
+    requestPermission: jest.fn((m: typeof instance) => m.requestPermission()),
+    getToken: jest.fn((m: typeof instance) => m.getToken()),
+    deleteToken: jest.fn((m: typeof instance) => m.deleteToken()),
+    setAutoInitEnabled: jest.fn((m: typeof instance, on: boolean) => m.setAutoInitEnabled(on)),
+    registerDeviceForRemoteMessages: jest.fn((m: typeof instance) =>
+      m.registerDeviceForRemoteMessages(),
+    ),
+    onMessage: jest.fn((m: typeof instance, listener: unknown) =>
+      (m.onMessage as jest.Mock)(listener),
+    ),
   };
 });
 

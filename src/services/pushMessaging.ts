@@ -1,0 +1,58 @@
+import {
+  AuthorizationStatus,
+  deleteToken,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  registerDeviceForRemoteMessages,
+  requestPermission,
+  setAutoInitEnabled,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+
+import type { PushMessaging } from './pushMessaging.types';
+
+export type { PushMessaging } from './pushMessaging.types';
+
+function allowed(status: number): boolean {
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+}
+
+// Message data may hold nested objects; the app only reads text fields.
+export function textFields(data: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (typeof value === 'string') out[key] = value;
+  }
+  return out;
+}
+
+export const pushMessaging: PushMessaging = {
+  async hasPermission() {
+    return allowed(await hasPermission(getMessaging()));
+  },
+  async requestPermission() {
+    return allowed(await requestPermission(getMessaging()));
+  },
+  async getToken() {
+    const token = await getToken(getMessaging());
+    return token ? token : null;
+  },
+  async enableAutoInit() {
+    if (Platform.OS !== 'ios') return;
+    const messaging = getMessaging();
+    await setAutoInitEnabled(messaging, true);
+    await registerDeviceForRemoteMessages(messaging);
+  },
+  async deleteToken() {
+    await deleteToken(getMessaging());
+  },
+  onForegroundMessage(handler) {
+    return onMessage(getMessaging(), (message) => {
+      handler(textFields(message.data as Record<string, unknown> | undefined));
+    });
+  },
+};
+
+export default pushMessaging;
