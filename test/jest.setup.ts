@@ -101,7 +101,9 @@ jest.mock('@react-native-firebase/messaging', () => {
     requestPermission: jest.fn((m: typeof instance) => m.requestPermission()),
     getToken: jest.fn((m: typeof instance) => m.getToken()),
     deleteToken: jest.fn((m: typeof instance) => m.deleteToken()),
-    setAutoInitEnabled: jest.fn((m: typeof instance, on: boolean) => m.setAutoInitEnabled(on)),
+    setAutoInitEnabled: jest.fn((m: typeof instance, on: boolean) =>
+      (m.setAutoInitEnabled as jest.Mock)(on),
+    ),
     registerDeviceForRemoteMessages: jest.fn((m: typeof instance) =>
       m.registerDeviceForRemoteMessages(),
     ),
