@@ -21,5 +21,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
   },
-  plugins: [['./plugins/withMainComponentName', { name: APP_NAME }]],
+  plugins: [
+    ['./plugins/withMainComponentName', { name: APP_NAME }],
+    // Embeds the text faces in the phone builds; the file names are the family names.
+    [
+      'expo-font',
+      {
+        fonts: [
+          './assets/fonts/Poppins-Regular.ttf',
+          './assets/fonts/Poppins-Bold.ttf',
+          './assets/fonts/Poppins-ExtraBold.ttf',
+        ],
+      },
+    ],
+  ],
 });
