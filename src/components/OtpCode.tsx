@@ -1,0 +1,83 @@
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+import { AppText } from './AppText';
+import { cellBorderColor, cleanCode } from './otpCodeRules';
+
+export type OtpCodeProps = {
+  value: string;
+  setValue: (text: string) => void;
+  error?: string;
+  cellCount: number;
+  autoFocus?: boolean;
+};
+
+export function OtpCode({
+  value,
+  setValue,
+  error = '',
+  cellCount,
+  autoFocus = false,
+}: OtpCodeProps) {
+  // A full code closes the keyboard.
+  const ref = useBlurOnFulfill({ value, cellCount });
+  const [clearProps, getCellOnLayout] = useClearByFocusCell({
+    value,
+    // A touch on a cell keeps the digits before it; past the typed digits it changes nothing.
+    setValue: (cut: string) => {
+      if (cut !== value) setValue(cut);
+    },
+  });
+
+  return (
+    <View>
+      <CodeField
+        ref={ref}
+        {...clearProps}
+        testID="otp-input"
+        value={value}
+        onChangeText={(text: string) => setValue(cleanCode(text, cellCount))}
+        cellCount={cellCount}
+        autoFocus={autoFocus}
+        allowFontScaling={false}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        rootStyle={styles.row}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            testID={`otp-cell-${index}`}
+            onLayout={getCellOnLayout(index)}
+            style={[styles.cell, { borderColor: cellBorderColor(error, !!symbol, isFocused) }]}
+          >
+            <AppText style={styles.digit}>{symbol || (isFocused ? <Cursor /> : '-')}</AppText>
+          </View>
+        )}
+      />
+      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: {
+    width: 56,
+    height: 56,
+    borderRadius: 10,
+    borderWidth: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: 16, lineHeight: 22, color: 'black', textAlign: 'center' },
+  error: { marginTop: 8, fontSize: 14, color: 'red' },
+});
+
+export default OtpCode;
