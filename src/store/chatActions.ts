@@ -1,0 +1,79 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { badge } from '../services/badge';
+import { debugLog } from '../services/debugLog';
+import type { Id, MessageRecord, SocketMessageRecord, UserRecord } from '../services/records';
+import { setChats } from './chatSlice';
+import { fetchChats } from './fetchChats';
+import { sameId, type ChatState, type UserState } from './types';
+
+type ChatThunk = ThunkAction<void, { chat: ChatState; user: UserState }, unknown, UnknownAction>;
+
+/** The sender of a message, whether it came as a record (socket) or as an id (REST). */
+function senderId(sender: MessageRecord['user'] | SocketMessageRecord['user'] | null | undefined) {
+  if (sender !== null && typeof sender === 'object') return sender.id;
+  return sender;
+}
+
+/**
+ * Makes a message that arrived on the socket its chat's last message, counting it as unread when
+ * it is someone else's and its chat is not the one on screen. What it cannot place (no message,
+ * a sponsored message, an unknown chat) reloads the whole list instead.
+ */
+export function updateLastChatMessage(
+  message: SocketMessageRecord | MessageRecord | null | undefined,
+): ChatThunk {
+  return (dispatch, getState) => {
+    if (!message || message.isSponsor) {
+      void dispatch(fetchChats());
+      return;
+    }
+    const { chat, user } = getState();
+    const index = chat.chats.findIndex((entry) => sameId(entry.id, message.chat));
+    if (index === -1) {
+      void dispatch(fetchChats());
+      return;
+    }
+    const from = senderId(message.user);
+    const old = chat.chats[index];
+    const counts = !sameId(chat.activeChatId, message.chat) && !sameId(from, user.user?.id);
+    const lastMessage: MessageRecord = { ...message, user: from as Id };
+    const updated = {
+      ...old,
+      unreadCount: counts ? (Number(old.unreadCount) || 0) + 1 : old.unreadCount,
+      lastMessage,
+    };
+    const chats = chat.chats.slice();
+    chats[index] = updated;
+    dispatch(setChats(chats));
+  };
+}
+
+/** Sets one user's online flag in every chat he takes part in. */
+export function updateUserOnlineStatus(userId: Id, isOnline: boolean): ChatThunk {
+  return (dispatch, getState) => {
+    const chats = getState().chat.chats.map((entry) => ({
+      ...entry,
+      users: (entry.users ?? []).map((member): UserRecord =>
+        sameId(member.id, userId) ? { ...member, isOnline } : { ...member },
+      ),
+    }));
+    dispatch(setChats(chats));
+  };
+}
+
+/** A conversation that opens counts as read: its unread count leaves the app badge. */
+export function updateBadges(chatId: Id): ChatThunk {
+  return (dispatch, getState) => {
+    const chats = getState().chat.chats;
+    const index = chats.findIndex((entry) => sameId(entry.id, chatId));
+    if (index === -1) return;
+    const unread = Number(chats[index].unreadCount) || 0;
+    if (unread > 0) {
+      badge.decrement(unread).catch((error: unknown) => debugLog('updateBadges', error));
+    }
+    const next = chats.slice();
+    next[index] = { ...chats[index], unreadCount: 0 };
+    dispatch(setChats(next));
+  };
+}

@@ -1,0 +1,57 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ChatRecord, Id } from '../services/records';
+import { fetchChats } from './fetchChats';
+import { sameId, type ChatState } from './types';
+
+const initialState: ChatState = {
+  chats: [],
+  fetchChatsStatus: 'idle',
+  activeChatId: null,
+};
+
+function setPinned(chats: ChatRecord[], id: Id, isPinned: boolean): ChatRecord[] {
+  return chats.map((chat) => (sameId(chat.id, id) ? { ...chat, isPinned } : chat));
+}
+
+export const chatSlice = createSlice({
+  name: 'chat',
+  initialState,
+  reducers: {
+    setChats(state, action: PayloadAction<ChatRecord[]>) {
+      state.chats = action.payload;
+    },
+    setActiveChatId(state, action: PayloadAction<Id | null>) {
+      state.activeChatId = action.payload;
+    },
+    deleteChat(state, action: PayloadAction<Id>) {
+      state.chats = state.chats.filter((chat) => !sameId(chat.id, action.payload));
+    },
+    pinnedChat(state, action: PayloadAction<Id>) {
+      state.chats = setPinned(state.chats, action.payload, true);
+    },
+    unpinnedChat(state, action: PayloadAction<Id>) {
+      state.chats = setPinned(state.chats, action.payload, false);
+    },
+    reset: () => initialState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchChats.pending, (state, action) => {
+        state.fetchChatsStatus = 'pending';
+        state.latestFetchChatsId = action.meta.requestId;
+      })
+      .addCase(fetchChats.fulfilled, (state, action) => {
+        if (state.latestFetchChatsId !== action.meta.requestId) return;
+        state.fetchChatsStatus = 'fulfilled';
+        state.chats = action.payload;
+      })
+      .addCase(fetchChats.rejected, (state, action) => {
+        if (state.latestFetchChatsId !== action.meta.requestId) return;
+        state.fetchChatsStatus = 'rejected';
+      });
+  },
+});
+
+export const { setChats, setActiveChatId, deleteChat, pinnedChat, unpinnedChat } =
+  chatSlice.actions;

@@ -1,0 +1,53 @@
+import type {
+  AdRecord,
+  ChatRecord,
+  FilterRecord,
+  Id,
+  ProfileDraftRecord,
+  UserRecord,
+} from '../services/records';
+
+// The shape of each slice, kept apart from the slices so that the asynchronous actions can name
+// the state they read without importing the store.
+
+export type RequestStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';
+
+export interface UserState {
+  user: UserRecord | null;
+  updateUserLocationStatus: RequestStatus;
+  createUser: ProfileDraftRecord;
+}
+
+export interface AppState {
+  isLoading: boolean;
+  showAds: false | AdRecord;
+  isLeftMenuOpen: boolean;
+  isGetLocationFinish: boolean;
+  networkError: boolean;
+}
+
+export interface FilterState {
+  filter: FilterRecord;
+}
+
+export interface FavoritesState {
+  favorites: UserRecord[];
+}
+
+export interface ChatState {
+  chats: ChatRecord[];
+  fetchChatsStatus: RequestStatus;
+  activeChatId: Id | null;
+  /** The chat-list load started last; only its outcome is taken. */
+  latestFetchChatsId?: string;
+}
+
+export interface UsersState {
+  users: UserRecord[];
+  page: number;
+}
+
+/** Ids may come as numbers or as text, depending on where they came from. */
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
