@@ -4,6 +4,20 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // the same one (see index.ts); both must stay equal.
 export const APP_NAME = 'Quillfen';
 
+// Firebase project files are build settings; the committed placeholders only let local builds run.
+const GOOGLE_SERVICES_JSON =
+  process.env.GOOGLE_SERVICES_JSON || './firebase/google-services.placeholder.json';
+const GOOGLE_SERVICE_INFO_PLIST =
+  process.env.GOOGLE_SERVICE_INFO_PLIST || './firebase/GoogleService-Info.placeholder.plist';
+
+export const LOCATION_USAGE =
+  'Quillfen uses your location to show you the men nearby and how far away they are.';
+export const TRACKING_USAGE =
+  'Quillfen uses this to learn which of its ads brought you to the app. Nothing else is tracked.';
+
+/** The notification sound: "drain" on Android (raw resource), "drain.wav" on iOS. */
+export const NOTIFICATION_SOUNDS = ['./plugins/sounds/drain.wav'];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME,
@@ -14,9 +28,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.quillfen.app',
     supportsTablet: false,
+    googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
+      NSUserTrackingUsageDescription: TRACKING_USAGE,
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   android: {
     package: 'com.quillfen.app',
+    googleServicesFile: GOOGLE_SERVICES_JSON,
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'com.google.android.gms.permission.AD_ID',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -34,5 +61,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
+    ['./plugins/withNotificationSound', { files: NOTIFICATION_SOUNDS }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    'expo-splash-screen',
   ],
 });

@@ -1,0 +1,76 @@
+/**
+ * @jest-environment node
+ */
+// Generates the native projects from app.config.ts in a throw-away copy and checks that what our
+// plugins and settings promise ends up in them.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+const root = path.resolve(__dirname, '..');
+const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
+
+let work: string;
+
+function read(file: string): string {
+  return fs.readFileSync(path.join(work, file), 'utf8');
+}
+
+beforeAll(() => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-prebuild-'));
+  for (const entry of fs.readdirSync(root)) {
+    if (SKIP.has(entry) || entry.startsWith('dist-')) continue;
+    fs.cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install'], {
+    cwd: work,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    stdio: 'pipe',
+  });
+}, 180000);
+
+afterAll(() => {
+  if (work) fs.rmSync(work, { recursive: true, force: true });
+});
+
+describe('generated native projects', () => {
+  it('ship the notification sound on both platforms', () => {
+    const ours = fs.readFileSync(path.join(root, 'plugins/sounds/drain.wav'));
+    const android = fs.readFileSync(path.join(work, 'android/app/src/main/res/raw/drain.wav'));
+    const ios = fs.readFileSync(path.join(work, 'ios/Quillfen/drain.wav'));
+    expect(android.equals(ours)).toBe(true);
+    expect(ios.equals(ours)).toBe(true);
+    // Copying the file is not enough on iOS: it must be a resource of the app target.
+    expect(read('ios/Quillfen.xcodeproj/project.pbxproj')).toMatch(/drain\.wav in Resources/);
+  });
+
+  it('ask for location and notifications with our texts', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const permission of [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ]) {
+      expect(manifest).toContain(`<uses-permission android:name="${permission}"/>`);
+    }
+    const plist = read('ios/Quillfen/Info.plist');
+    expect(plist).toMatch(
+      /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>Quillfen uses your location/,
+    );
+    expect(plist).toMatch(/<key>NSUserTrackingUsageDescription<\/key>\s*<string>Quillfen uses/);
+  });
+
+  it('start the root registered as "Quillfen"', () => {
+    expect(read('android/app/src/main/java/com/quillfen/app/MainActivity.kt')).toContain(
+      'getMainComponentName(): String = "Quillfen"',
+    );
+    expect(read('ios/Quillfen/AppDelegate.swift')).toContain('withModuleName: "Quillfen"');
+  });
+
+  it('take the Firebase project files from the build settings', () => {
+    expect(read('android/app/google-services.json')).toContain('PLACEHOLDER');
+    expect(read('ios/Quillfen/GoogleService-Info.plist')).toContain('PLACEHOLDER');
+  });
+});
