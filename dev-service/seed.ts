@@ -1,0 +1,159 @@
+// A few dozen users scattered around the default city, with varied and partly missing profile
+// members, so that the grid, the filter and the profile view have something real to show.
+// Deterministic: the same users on every start.
+import type { Db, StoredUser } from './db';
+import { cityAndCountry, DEFAULT_CITY, formattedAddress } from './places';
+
+/** The signed-in user of the browser journeys and of the integration tests. */
+export const SEEDED = {
+  /** Complete profile, unread message from the answering user waiting. */
+  alex: { id: 'u01', phone: '+15550000001' },
+  /** Answers every message after a short delay. */
+  robin: { id: 'u02', phone: '+15550000002' },
+  /** Signed up but never finished the wizard. */
+  newcomer: { id: 'u03', phone: '+15550000003' },
+} as const;
+
+const NAMES = [
+  'Alex',
+  'Robin',
+  'Sam',
+  'Jordan',
+  'Marco',
+  'Leo',
+  'Theo',
+  'Kai',
+  'Nico',
+  'Omar',
+  'Diego',
+  'Finn',
+  'Jamal',
+  'Hugo',
+  'Ravi',
+  'Mateo',
+  'Eli',
+  'Felix',
+  'Andre',
+  'Tomas',
+  'Yusuf',
+  'Ben',
+  'Chris',
+  'Dev',
+  'Ezra',
+  'Gabe',
+  'Ivan',
+  'Jonah',
+  'Luca',
+  'Milo',
+  'Noah',
+  'Oscar',
+  'Pablo',
+  'Quinn',
+  'Rafa',
+  'Seth',
+];
+
+const TAGS = ['otter', 'jock', 'geek', 'bear', 'cub', 'twink', 'daddy', 'leather', 'muscle'];
+const LOOKING_FOR = ['chat', 'dates', 'friends', 'networking', 'relationship', 'right now'];
+const POSITIONS = ['top', 'vers top', 'versatile', 'vers bottom', 'bottom', 'side'];
+const BODY_TYPES = ['slim', 'average', 'athletic', 'muscular', 'stocky', 'large'];
+const HAIR = ['black', 'brown', 'blond', 'red', 'gray', 'bald'];
+const EYES = ['brown', 'blue', 'green', 'hazel', 'gray'];
+const ETHNICITY = ['asian', 'black', 'latino', 'middle eastern', 'mixed', 'white'];
+const RELATIONSHIPS = ['single', 'dating', 'partnered', 'open relationship'];
+const HIV = ['negative', 'negative on prep', 'positive undetectable'];
+const HOBBIES = ['hiking', 'gaming', 'cooking', 'music', 'movies', 'travel', 'gym'];
+
+function prng(seed: number) {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function seed(db: Db, now = Date.now()): void {
+  const rand = prng(42);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
+  const some = <T>(list: readonly T[], max = 3) =>
+    [...list].sort(() => rand() - 0.5).slice(0, 1 + Math.floor(rand() * max));
+  const home = cityAndCountry(DEFAULT_CITY);
+
+  NAMES.forEach((name, index) => {
+    const n = index + 1;
+    const id = `u${n.toString().padStart(2, '0')}`;
+    // Within about 12 miles of the city centre; the first user sits right in it.
+    const lat = n === 1 ? DEFAULT_CITY.lat : DEFAULT_CITY.lat + (rand() - 0.5) * 0.35;
+    const lon = n === 1 ? DEFAULT_CITY.lng : DEFAULT_CITY.lng + (rand() - 0.5) * 0.35;
+    const sparse = n > 3 && n % 5 === 0; // every fifth user left mostly blank
+    const photoCount = n === 3 || n % 7 === 0 ? 0 : 1 + (n % 3);
+    const heightCm = 165 + Math.floor(rand() * 30);
+    const inches = Math.round(heightCm / 2.54);
+    const weightKg = 60 + Math.floor(rand() * 40);
+    const user: StoredUser = {
+      id,
+      phone: `+1555${n.toString().padStart(7, '0')}`,
+      isActive: n !== 3,
+      pushToken: null,
+      name,
+      city: formattedAddress(DEFAULT_CITY),
+      homeCity: home,
+      location: { type: 'Point', coordinates: [lon, lat] },
+      photos: Array.from({ length: photoCount }, (_, i) => ({
+        photo: `/photos/${id}-${i + 1}.jpg`,
+        isMain: i === 0,
+      })),
+      links: {},
+      lastSeen: new Date(now - Math.floor(rand() * 72) * 3600_000).toISOString(),
+      seededOnline: n === 2 || n % 4 === 0,
+    };
+    if (n === 3) {
+      // Only what the first sign-in leaves behind.
+      db.users.set(id, { id, phone: user.phone, isActive: false, links: {}, photos: [] });
+      return;
+    }
+    if (!sparse) {
+      Object.assign(user, {
+        gender: 'man',
+        age: 19 + Math.floor(rand() * 45),
+        isShowAge: rand() > 0.2,
+        isHosting: rand() > 0.6,
+        height: { type: 'cm', cm: heightCm, in: `${Math.floor(inches / 12)}.${inches % 12}` },
+        weight: { type: 'kg', kg: weightKg, lbs: String(Math.round(weightKg * 2.2046)) },
+        eyes: pick(EYES),
+        hair: pick(HAIR),
+        ethnicity: pick(ETHNICITY),
+        relationships: pick(RELATIONSHIPS),
+        bodyType: some(BODY_TYPES, 1),
+        position: some(POSITIONS, 2),
+        tags: some(TAGS),
+        hivStatus: pick(HIV),
+        lookingFor: some(LOOKING_FOR),
+        hobbies: some(HOBBIES),
+        about: `Hi, I'm ${name}. Coffee first, then we talk.`,
+        links: n % 2 === 0 ? { instagram: name.toLowerCase(), switch: null } : {},
+      });
+    } else {
+      Object.assign(user, { age: 25 + n, isShowAge: false });
+    }
+    db.users.set(id, user);
+  });
+
+  const robin = db.users.get(SEEDED.robin.id)!;
+  robin.about = 'I answer every message, usually within a couple of seconds.';
+
+  // Alex has one conversation waiting unread and one he has read.
+  const waiting = db.openChat(SEEDED.alex.id, SEEDED.robin.id);
+  db.addMessage(waiting, SEEDED.alex.id, { message: 'Hey Robin!' });
+  db.markRead(waiting, SEEDED.robin.id);
+  db.addMessage(waiting, SEEDED.robin.id, { message: 'Hey! Write me anything, I answer.' });
+  const read = db.openChat(SEEDED.alex.id, 'u04');
+  db.addMessage(read, 'u04', { message: 'Nice to meet you' });
+  db.markRead(read, SEEDED.alex.id);
+  db.favorites.set(SEEDED.alex.id, [
+    { id: 'u04', addedAt: now - 3600_000 },
+    { id: 'u06', addedAt: now - 60_000 },
+  ]);
+}

@@ -1,0 +1,310 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { SEEDED } from './seed';
+import { startDevService, type DevService } from './server';
+import { InvalidIdToken } from './verifyPhone';
+import { FIXED_BEARER_TOKEN } from '../src/services/settings';
+import type { ChatRecord, SocketMessageRecord, UserRecord } from '../src/services/records';
+
+let service: DevService;
+let alexToken: string;
+
+// Sign-in ID tokens in these tests are just "valid:<phone>".
+const verifyIdToken = async (idToken: string) => {
+  if (!idToken.startsWith('valid:')) throw new InvalidIdToken('bad token');
+  return { phone: idToken.slice('valid:'.length) };
+};
+
+beforeEach(async () => {
+  service = await startDevService({ port: 0, verifyIdToken, replyDelay: 40 });
+  alexToken = service.db.issueToken(SEEDED.alex.id);
+});
+
+afterEach(() => service.close());
+
+function call(method: string, path: string, token?: string, config: AxiosRequestConfig = {}) {
+  return axios.request({
+    method,
+    url: `${service.url}${path}`,
+    validateStatus: () => true,
+    ...config,
+    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...config.headers },
+  });
+}
+
+const STORED: [string, string][] = [
+  ['get', '/users/me/'],
+  ['post', '/users/nearby/?distance=10000&lon=-122.4&lat=37.7&page=1&limit=20'],
+  ['put', `/users/${SEEDED.alex.id}/`],
+  ['get', '/favorites/?type=newest'],
+  ['put', '/favorites/insert/'],
+  ['put', '/favorites/remove/'],
+  ['put', '/users/u05/block/'],
+  ['put', '/users/u05/unblock/'],
+  ['get', '/users/blocked/'],
+  ['delete', `/users/${SEEDED.alex.id}/`],
+  ['get', '/users/distance/u05/'],
+  ['put', '/chat/ban/'],
+  ['post', '/chat/'],
+  ['get', '/chat/my/'],
+  ['get', '/chat/c0001/messages/?sort=-createdAt&skip=0&limit=30'],
+  ['put', '/chat/c0001/pin/'],
+  ['put', '/chat/c0001/unpin/'],
+  ['delete', '/chat/c0001/'],
+  ['post', '/reports/'],
+  ['post', '/chat/nearby/?distance=5&lat=37.7&lon=-122.4'],
+  ['get', '/ads/me?pageType=home'],
+  ['put', '/ads/ad1/click'],
+];
+const FIXED: [string, string][] = [
+  ['post', '/login/verify/?deviceId=d1'],
+  ['post', '/files/upload/'],
+];
+
+describe('authorisation', () => {
+  it.each(STORED)('%s %s refuses a missing, unknown or fixed token', async (method, path) => {
+    for (const token of [undefined, 'nope', FIXED_BEARER_TOKEN]) {
+      expect((await call(method, path, token)).status).toBe(401);
+    }
+  });
+
+  it.each(FIXED)('%s %s accepts only the fixed token', async (method, path) => {
+    for (const token of [undefined, alexToken, `${FIXED_BEARER_TOKEN}x`]) {
+      expect((await call(method, path, token)).status).toBe(401);
+    }
+    expect((await call(method, path, FIXED_BEARER_TOKEN)).status).not.toBe(401);
+  });
+
+  it('lets a user change or delete only his own account', async () => {
+    expect((await call('put', '/users/u05/', alexToken, { data: { name: 'X' } })).status).toBe(403);
+    expect((await call('delete', '/users/u05/', alexToken)).status).toBe(403);
+    expect(service.db.users.get('u05')?.name).not.toBe('X');
+  });
+
+  it("does not hand out other users' phone numbers or push tokens", async () => {
+    service.db.users.get('u04')!.pushToken = 'secret-push';
+    const { data } = await call('get', '/chat/my/', alexToken);
+    const others = (data.data.rows as ChatRecord[])
+      .flatMap((c) => c.users)
+      .filter((u) => u.id !== SEEDED.alex.id);
+    expect(others.length).toBeGreaterThan(0);
+    for (const user of others) {
+      expect(user).not.toHaveProperty('phone');
+      expect(user).not.toHaveProperty('pushToken');
+    }
+  });
+});
+
+describe('sign-in verification', () => {
+  const verify = (body: object) =>
+    call('post', '/login/verify/?deviceId=d1', FIXED_BEARER_TOKEN, { data: body });
+
+  it('signs a seeded user in and the token then works for the stored operations', async () => {
+    const { status, data } = await verify({
+      phone: SEEDED.alex.phone,
+      idToken: `valid:${SEEDED.alex.phone}`,
+    });
+    expect(status).toBe(200);
+    expect(data.data.user).toMatchObject({ id: SEEDED.alex.id, isActive: true });
+    const me = await call('get', '/users/me/', data.data.token);
+    expect(me.data.data.id).toBe(SEEDED.alex.id);
+  });
+
+  it('creates an unfinished profile for a new number', async () => {
+    const { data } = await verify({ phone: '+15551234567', idToken: 'valid:+15551234567' });
+    expect(data.data.user).toMatchObject({ phone: '+15551234567', isActive: false });
+  });
+
+  it.each([
+    [
+      'a token issued for another number',
+      { phone: SEEDED.alex.phone, idToken: 'valid:+15559999999' },
+    ],
+    ['an invalid token', { phone: SEEDED.alex.phone, idToken: 'forged' }],
+    ['no token', { phone: SEEDED.alex.phone }],
+  ])('refuses %s', async (_name, body) => {
+    const { status, data } = await verify(body);
+    expect(status).toBe(401);
+    expect(data).not.toHaveProperty('data');
+  });
+});
+
+describe('nearby users', () => {
+  const nearby = (page: number, limit: number, body: object = {}) =>
+    call(
+      'post',
+      `/users/nearby/?distance=10000&lon=-122.4194&lat=37.7749&page=${page}&limit=${limit}`,
+      alexToken,
+      {
+        data: body,
+      },
+    ).then((r) => r.data.data as UserRecord[]);
+
+  it('puts the signed-in user first, then the others nearest first', async () => {
+    const page = await nearby(1, 21, { ids: [] });
+    expect(page).toHaveLength(21);
+    expect(page[0].id).toBe(SEEDED.alex.id);
+    const miles = page.slice(1).map((u) => Number(u.distance));
+    expect(miles).toEqual([...miles].sort((a, b) => a - b));
+  });
+
+  it('pages through everyone once when the shown ids are sent back', async () => {
+    const seen: string[] = [];
+    for (let i = 1; i < 10; i++) {
+      const page = await nearby(i, i === 1 ? 21 : 20, { ids: [...seen] });
+      if (page.length === 0) break;
+      seen.push(...page.map((u) => String(u.id)));
+    }
+    const active = [...service.db.users.values()].filter((u) => u.isActive).length;
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen).toHaveLength(active);
+  });
+
+  it('pages by number when no ids are sent', async () => {
+    const first = await nearby(1, 10);
+    const second = await nearby(2, 10);
+    expect(second[0].id).not.toBe(first[0].id);
+    expect(second.some((u) => first.some((f) => f.id === u.id))).toBe(false);
+  });
+
+  it.each([
+    ['age', { age: { from: 30, to: 40 } }, (u: UserRecord) => u.age! >= 30 && u.age! <= 40],
+    ['online', { isOnline: true }, (u: UserRecord) => u.isOnline === true],
+    ['hosting', { isHosting: true }, (u: UserRecord) => u.isHosting === true],
+    ['tags', { tags: ['bear'] }, (u: UserRecord) => u.tags?.includes('bear') === true],
+  ])('narrows the others by %s', async (_name, filter, holds) => {
+    const page = await nearby(1, 100, filter);
+    const others = page.slice(1);
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.length).toBeLessThan(service.db.users.size - 2);
+    expect(others.every(holds)).toBe(true);
+  });
+
+  it('leaves out blocked users', async () => {
+    await call('put', '/users/u04/block/', alexToken);
+    const page = await nearby(1, 100);
+    expect(page.map((u) => u.id)).not.toContain('u04');
+    const blocked = await call('get', '/users/blocked/', alexToken);
+    expect(blocked.data.data.map((u: UserRecord) => u.id)).toEqual(['u04']);
+  });
+});
+
+describe('profile, uploads and geocoding', () => {
+  it('keeps a location update and answers the whole record', async () => {
+    const update = {
+      city: 'Oakland, CA, United States',
+      location: { type: 'Point', coordinates: [-122.27, 37.8] },
+    };
+    const { data } = await call('put', `/users/${SEEDED.alex.id}/`, alexToken, { data: update });
+    expect(data.data).toMatchObject({ ...update, id: SEEDED.alex.id, name: 'Alex' });
+    expect(service.db.users.get(SEEDED.alex.id)).toMatchObject(update);
+  });
+
+  it('stores an upload sent as the part "file" and serves it back', async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]);
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'me.jpg');
+    const { data } = await call('post', '/files/upload/', FIXED_BEARER_TOKEN, { data: form });
+    expect(data.data.url.startsWith(`${service.url}/files/`)).toBe(true);
+    const back = await axios.get(data.data.url, { responseType: 'arraybuffer' });
+    expect(back.headers['content-type']).toBe('image/jpeg');
+    expect(Buffer.from(back.data)).toEqual(bytes);
+  });
+
+  it.each([
+    ['another part name', 'photo', 'image/jpeg', 400],
+    ['a file that is no picture or video', 'file', 'text/html', 415],
+  ])('refuses %s', async (_name, part, type, status) => {
+    const form = new FormData();
+    form.append(part, new Blob(['<b>x</b>'], { type }), 'x');
+    expect((await call('post', '/files/upload/', FIXED_BEARER_TOKEN, { data: form })).status).toBe(
+      status,
+    );
+  });
+
+  it.each([
+    [
+      'address=San%20Francisco%2C%20United%20States&language=en&key=',
+      'San Francisco, CA, United States',
+    ],
+    ['language=en&latlng=37.80,-122.27&key=', 'Oakland, CA, United States'],
+  ])('geocodes %s', async (query, address) => {
+    const { status, data } = await call('get', `/maps/api/geocode/json?${query}`);
+    expect(status).toBe(200);
+    expect(data.results[0].formatted_address).toBe(address);
+  });
+
+  it('finds nothing far from every known place', async () => {
+    const { data } = await call('get', '/maps/api/geocode/json?language=en&latlng=0,0&key=');
+    expect(data.results).toEqual([]);
+  });
+});
+
+describe('the /chat namespace', () => {
+  const sockets: Socket[] = [];
+  afterEach(() => sockets.splice(0).forEach((s) => s.close()));
+
+  function open(token: string) {
+    const socket = connect(`${service.url}/chat`, {
+      extraHeaders: { authorization: `Bearer ${token}` },
+    });
+    sockets.push(socket);
+    return socket;
+  }
+  const next = <T>(socket: Socket, event: string) =>
+    new Promise<T>((done) => socket.once(event, done));
+
+  it('refuses a connection without a known token', async () => {
+    const error = await next<Error>(open('nope'), 'connect_error');
+    expect(error.message).toBe('Unauthorized');
+  });
+
+  it('raises the red dot on connect while a message is unread', async () => {
+    expect(await next(open(alexToken), 'redPoint')).toBe(true);
+  });
+
+  it('delivers a message to both sides, with the sender as a record, and the answering user replies', async () => {
+    const chat = service.db.chatBetween(SEEDED.alex.id, SEEDED.robin.id)!;
+    const alex = open(alexToken);
+    await next(alex, 'connect');
+    const received: SocketMessageRecord[] = [];
+    alex.on('newMessage', (m: SocketMessageRecord) => received.push(m));
+    alex.emit('join', chat.id);
+    alex.emit('chatMessage', String(chat.id), { message: 'hello there' });
+    await new Promise((done) => setTimeout(done, 300));
+    expect(received).toHaveLength(2);
+    expect(received[0]).toMatchObject({
+      chat: chat.id,
+      message: 'hello there',
+      user: { id: SEEDED.alex.id, name: 'Alex' },
+    });
+    expect(received[1].user).toMatchObject({ id: SEEDED.robin.id, name: 'Robin' });
+    expect(received[1].isRead).toBe(true);
+  });
+
+  it('relays join and typing to the peer who has the conversation open', async () => {
+    const robinToken = service.db.issueToken(SEEDED.robin.id);
+    const chat = service.db.chatBetween(SEEDED.alex.id, SEEDED.robin.id)!;
+    const alex = open(alexToken);
+    const robin = open(robinToken);
+    await Promise.all([next(alex, 'connect'), next(robin, 'connect')]);
+    robin.emit('join', chat.id);
+    await new Promise((done) => setTimeout(done, 50));
+    const joined = next(robin, 'join');
+    alex.emit('join', chat.id);
+    expect(await joined).toEqual({ user: { _id: SEEDED.alex.id } });
+    const typing = next(robin, 'typing');
+    alex.emit('typing', chat.id);
+    expect(await typing).toEqual({ user: { id: SEEDED.alex.id, name: 'Alex' } });
+  });
+
+  it('ignores events for a chat the user is not part of', async () => {
+    const stranger = service.db.openChat('u05', 'u06');
+    const alex = open(alexToken);
+    await next(alex, 'connect');
+    alex.emit('chatMessage', stranger.id, { message: 'sneaky' });
+    await new Promise((done) => setTimeout(done, 100));
+    expect(service.db.messages.get(stranger.id)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,98 @@
+// The local stand-in of the Quillfen service: REST, the "/chat" Socket.IO namespace, the
+// geocoder, uploads and photos, and (for the browser preview) the web build of the app, all from
+// one origin. Everything lives in memory and is seeded afresh on each start.
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import express from 'express';
+import { Server } from 'socket.io';
+
+import { chatHub } from './chatHub';
+import { Db } from './db';
+import { errorAnswer, restRouter } from './rest';
+import { seed } from './seed';
+import { emulatorVerifier, refuseAll, type VerifyIdToken } from './verifyPhone';
+import { FIXED_BEARER_TOKEN } from '../src/services/settings';
+
+export interface DevServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** host:port of the Firebase Auth emulator that issued the sign-in ID tokens. */
+  authEmulatorHost?: string;
+  /** Replaces the emulator check (tests). */
+  verifyIdToken?: VerifyIdToken;
+  /** A folder with the web export of the app, served at "/". */
+  webRoot?: string;
+  /** Whether the ad endpoint hands out ads. */
+  ads?: boolean;
+  /** Delay of the answering user's replies, in ms. */
+  replyDelay?: number;
+  /** Start with no users at all. */
+  empty?: boolean;
+}
+
+export interface DevService {
+  /** "http://host:port", no trailing slash. */
+  url: string;
+  port: number;
+  db: Db;
+  close(): Promise<void>;
+}
+
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const host = options.host ?? '127.0.0.1';
+  let base = '';
+  const db = new Db((path) => (path.startsWith('/') ? `${base}${path}` : path));
+  if (!options.empty) seed(db);
+
+  const app = express();
+  app.disable('x-powered-by');
+  const server = createServer(app);
+  const io = new Server(server, { serveClient: false });
+  const hub = chatHub(io, db, { replyDelay: options.replyDelay ?? 1500 });
+
+  const verifyIdToken =
+    options.verifyIdToken ??
+    (options.authEmulatorHost ? emulatorVerifier(options.authEmulatorHost) : refuseAll);
+  app.use(
+    restRouter({
+      db,
+      hub,
+      fixedToken: FIXED_BEARER_TOKEN,
+      verifyIdToken,
+      ads: options.ads ?? true,
+    }),
+  );
+
+  if (options.webRoot) {
+    const root = resolve(options.webRoot);
+    const index = join(root, 'index.html');
+    if (!existsSync(index)) throw new Error(`no web export in ${root}`);
+    app.use(express.static(root, { index: 'index.html' }));
+    // Routes of the app itself (a reload on a deep link) get the app's page.
+    app.get('/{*path}', (req, res, next) => (req.accepts('html') ? res.sendFile(index) : next()));
+  }
+  app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
+  app.use(errorAnswer);
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 3000, host, () => done());
+  });
+  const port = (server.address() as AddressInfo).port;
+  base = `http://${host}:${port}`;
+
+  return {
+    url: base,
+    port,
+    db,
+    close: () =>
+      new Promise<void>((done) => {
+        hub.close();
+        io.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
