@@ -39,7 +39,10 @@ describe('OtpCode', () => {
   it('hands pasted text on as digits only, cut to the cell count', () => {
     const setValue = jest.fn();
     render(<OtpCode value="" setValue={setValue} cellCount={6} />);
-    fireEvent.changeText(screen.getByTestId('otp-input'), ' 12-34 5678');
+    const input = screen.getByTestId('otp-input');
+    // A native length limit would cut the pasted text before its digits are picked out.
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, 'Your code: 12-34 5678');
     expect(setValue).toHaveBeenCalledWith('123456');
   });
 

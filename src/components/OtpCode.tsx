@@ -43,6 +43,9 @@ export function OtpCode({
         value={value}
         onChangeText={(text: string) => setValue(cleanCode(text, cellCount))}
         cellCount={cellCount}
+        // No native limit: it would cut a pasted "123 456" to "123 45" before the digits are
+        // picked out; the limit is applied to the digits instead.
+        maxLength={undefined}
         autoFocus={autoFocus}
         allowFontScaling={false}
         keyboardType="number-pad"
