@@ -1,0 +1,89 @@
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+
+export interface PickerItem {
+  label: string;
+  value: string;
+  color?: string;
+}
+
+export interface PickerProps {
+  value: string | null;
+  onChange: (value: string | null) => void;
+  options: readonly PickerItem[];
+  placeholder: string;
+  /** Laid over the field's own frame (the quick filter gives it a grey background). */
+  wrapperStyle?: StyleProp<ViewStyle>;
+}
+
+const GREY = '#8A868F';
+const NO_SCALING = { allowFontScaling: false };
+
+/** Whether two select values name the same entry (null is "None"). */
+export function sameValue(a: string | null | undefined, b: string | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) {
+    return (a ?? null) === (b ?? null);
+  }
+  return String(a) === String(b);
+}
+
+/**
+ * The platform's picker select, held by the caller: it shows `value` and reports choices. The
+ * library also reports the value it is handed whenever that or the entries change; those echoes
+ * are not choices of the user and are dropped here.
+ */
+export function reportChoice(
+  current: string | null,
+  picked: string | null | undefined,
+  report: (value: string | null) => void,
+) {
+  if (!sameValue(current, picked)) report(picked ?? null);
+}
+
+/** A single-value select with a "None" first entry and a grey placeholder. */
+export function Picker({ value, onChange, options, placeholder, wrapperStyle }: PickerProps) {
+  const frame = [styles.frame, wrapperStyle];
+  return (
+    <RNPickerSelect
+      value={value}
+      items={options.map((o) => ({ ...o, key: o.value }))}
+      placeholder={{ label: 'None', value: null, color: GREY, inputLabel: placeholder }}
+      onValueChange={(picked: string | null) => reportChoice(value, picked, onChange)}
+      useNativeAndroidPickerStyle={false}
+      textInputProps={NO_SCALING}
+      style={{
+        viewContainer: frame,
+        headlessAndroidContainer: styles.fill,
+        inputIOS: valueText,
+        inputAndroid: valueText,
+        inputWeb: [valueText, styles.web],
+        placeholder: styles.placeholder,
+        chevronContainer: styles.hidden,
+      }}
+    />
+  );
+}
+
+export default Picker;
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 45,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  fill: { height: 45, justifyContent: 'center' },
+  web: { backgroundColor: 'transparent', borderWidth: 0 },
+  placeholder: { color: GREY },
+  hidden: { display: 'none' },
+});
+
+const valueText: TextStyle = {
+  height: 45,
+  paddingHorizontal: 20,
+  fontFamily: 'Poppins-Regular',
+  fontSize: 16,
+  color: 'black',
+};
