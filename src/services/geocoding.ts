@@ -67,3 +67,18 @@ export async function autocompleteQuery(address: string): Promise<GeocodeResult[
   ]);
   return answer.status === 200 ? answer.results : [];
 }
+
+/**
+ * Reverse lookup of a device position: the results on status 200, an empty list on any other
+ * status. The position goes as "lat,lng" in plain decimals.
+ */
+export async function reverseGeocode(
+  latitude: number,
+  longitude: number,
+): Promise<GeocodeResult[]> {
+  const answer = await requestGeocode([
+    ['language', 'en'],
+    ['latlng', `${latitude},${longitude}`],
+  ]);
+  return answer.status === 200 ? answer.results : [];
+}

@@ -1,0 +1,34 @@
+// What the app needs from the device's geolocation, shared by the phone module and its web twin.
+
+/** The answers of the iOS authorisation request, in the geolocation library's own words. */
+export type LocationAuthorization = 'granted' | 'denied' | 'disabled' | 'restricted';
+
+/** The answers of Android's runtime permission request. */
+export type AndroidPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationError {
+  code: number;
+  message: string;
+}
+
+export interface LocationService {
+  /** iOS: asks for "when in use" access and answers with the platform's result. */
+  requestAuthorization(): Promise<LocationAuthorization>;
+  /** Android: whether the fine-location permission is already held. */
+  hasAndroidPermission(): Promise<boolean>;
+  /** Android: asks the user for the fine-location permission. */
+  requestAndroidPermission(): Promise<AndroidPermissionAnswer>;
+  /** Watches the position with significant-change updates only; returns the watch id. */
+  watchPosition(
+    onPosition: (position: DevicePosition) => void,
+    onError: (error: LocationError) => void,
+  ): number;
+  clearWatch(watchId: number): void;
+  /** Opens the app's page in the system settings. */
+  openSettings(): Promise<void>;
+}
