@@ -1,0 +1,128 @@
+// Writes src/assets/icons/sourced.ts: the path data that our icons take from permissively
+// licensed icon sets (see NOTICE), moved at authoring time onto each icon's own viewBox so that
+// the app never loads those packages. Run with `node scripts/icon-paths.mjs` after changing the
+// table below, then `npx prettier --write src/assets/icons/sourced.ts`.
+import { createRequire } from 'node:module';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import {
+  compose,
+  fitBox,
+  parsePath,
+  rotate,
+  scale,
+  transformPath,
+  translate,
+} from './lib/svgPath.mjs';
+
+const require = createRequire(import.meta.url);
+const mdi = require('@mdi/js');
+const simpleIcons = require('simple-icons');
+const lucideNodes = require('lucide-static/icon-nodes.json');
+
+const GRID = [0, 0, 24, 24];
+
+/** Lucide draws with circles, rects and lines too; as path data they can be moved like the rest. */
+function lucidePath(name) {
+  return lucideNodes[name]
+    .map(([tag, a]) => {
+      const n = (k, d = 0) => (a[k] === undefined ? d : Number(a[k]));
+      if (tag === 'path') return a.d;
+      if (tag === 'line') return `M${a.x1} ${a.y1}L${a.x2} ${a.y2}`;
+      if (tag === 'circle') {
+        const [cx, cy, r] = [n('cx'), n('cy'), n('r')];
+        return `M${cx - r} ${cy}A${r} ${r} 0 1 0 ${cx + r} ${cy}A${r} ${r} 0 1 0 ${cx - r} ${cy}Z`;
+      }
+      if (tag === 'rect') {
+        const [x, y, w, h] = [n('x'), n('y'), n('width'), n('height')];
+        const r = n('rx', n('ry'));
+        return (
+          `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${y + h - r}` +
+          `A${r} ${r} 0 0 1 ${x + w - r} ${y + h}H${x + r}A${r} ${r} 0 0 1 ${x} ${y + h - r}` +
+          `V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`
+        );
+      }
+      throw new Error(`lucide ${name}: no rule for <${tag}>`);
+    })
+    .join('');
+}
+
+/** The box of the path's end and control points (enough for arc-free artwork). */
+function bounds(d) {
+  const xs = [];
+  const ys = [];
+  for (const [, a] of parsePath(transformPath(d, scale(1)))) {
+    for (let i = 0; i + 1 < a.length; i += 2) {
+      xs.push(a[i]);
+      ys.push(a[i + 1]);
+    }
+  }
+  const [x0, y0] = [Math.min(...xs), Math.min(...ys)];
+  return [x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0];
+}
+
+const fit = (d, to, from = GRID) => transformPath(d, fitBox(from, to));
+const fitTight = (d, to) => fit(d, to, bounds(d));
+
+const pin = transformPath(mdi.mdiPin, rotate(45, 12, 12));
+const send = transformPath(mdi.mdiSendOutline, rotate(-45, 12, 12));
+// Mirrored so that the plus sits at the camera's upper right.
+const camera = transformPath(mdi.mdiCameraPlusOutline, compose(translate(24, 0), scale(-1, 1)));
+
+// [name, source credit, path data]
+const SOURCED = [
+  ['cameraPlus', 'mdi camera-plus-outline, mirrored', fit(camera, [0, 0, 46, 42])],
+  ['home', 'mdi home', mdi.mdiHome],
+  ['heart24', 'mdi heart', mdi.mdiHeart],
+  ['heart16', 'mdi heart', fit(mdi.mdiHeart, [0, 0, 16, 16])],
+  ['pin15', 'mdi pin, turned', fitTight(pin, [0.5, 0.5, 14, 14])],
+  ['pin22', 'mdi pin, turned', fitTight(pin, [1, 1, 20, 20])],
+  ['pin16', 'mdi pin, turned', fitTight(pin, [0.5, 0.5, 15, 15])],
+  ['pencil', 'mdi pencil', fit(mdi.mdiPencil, [2, 0, 19, 19])],
+  ['mapMarkerOutline20', 'mdi map-marker-outline', fit(mdi.mdiMapMarkerOutline, [0, 0, 20, 20])],
+  ['mapMarker24', 'mdi map-marker', mdi.mdiMapMarker],
+  [
+    'navigation16',
+    'mdi navigation-variant-outline',
+    fit(mdi.mdiNavigationVariantOutline, [0, 0, 16, 16]),
+  ],
+  ['eye16', 'mdi eye', fit(mdi.mdiEye, [0, 0, 16, 16])],
+  ['genderMaleFemale16', 'mdi gender-male-female', fit(mdi.mdiGenderMaleFemale, [0, 0, 16, 16])],
+  ['shieldCross', 'mdi shield-cross', fit(mdi.mdiShieldCross, [0, 3, 13, 13])],
+  ['needle', 'mdi needle', fit(mdi.mdiNeedle, [6, 0, 10, 10])],
+  ['alertCircle16', 'mdi alert-circle', fit(mdi.mdiAlertCircle, [0, 0, 16, 16])],
+  ['ribbon', 'mdi ribbon', fit(mdi.mdiRibbon, [-1, 0.5, 14, 15])],
+  ['question', 'mdi help', fit(mdi.mdiHelp, [10, 1.5, 7, 8])],
+  ['checkInBox', 'mdi check', fit(mdi.mdiCheck, [2, 2, 10, 10])],
+  ['bin', 'mdi delete', mdi.mdiDelete],
+  ['send20', 'mdi send-outline, turned', fitTight(send, [1, 1, 18, 18])],
+  ['bullhorn', 'mdi bullhorn', mdi.mdiBullhorn],
+  ['cross32', 'mdi close', fit(mdi.mdiClose, [7, 7, 18, 18], [5, 5, 14, 14])],
+  [
+    'playstation',
+    'simple-icons playstation',
+    fitTight(simpleIcons.siPlaystation.path, [0, 0, 24, 21]),
+  ],
+  ['squarePen', 'lucide square-pen', lucidePath('square-pen')],
+  ['picture16', 'lucide image', fit(lucidePath('image'), [0, 0, 16, 16])],
+  ['userPlus', 'lucide user-plus', lucidePath('user-plus')],
+  ['arrowUpDown', 'lucide arrow-up-down', lucidePath('arrow-up-down')],
+];
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const target = path.join(here, '../src/assets/icons/sourced.ts');
+const lines = [
+  '// Generated by scripts/icon-paths.mjs from @mdi/js (Apache-2.0), lucide-static (ISC) and',
+  '// simple-icons (CC0), already moved onto our viewBoxes; see NOTICE. Do not edit by hand.',
+  '',
+  'export const SOURCED_PATHS = Object.freeze({',
+  ...SOURCED.map(
+    ([name, credit, d]) => `  // ${credit}\n  ${name}: '${transformPath(d, scale(1))}',`,
+  ),
+  '});',
+  '',
+];
+writeFileSync(target, lines.join('\n'));
+console.log(`wrote ${SOURCED.length} paths to ${path.relative(process.cwd(), target)}`);
