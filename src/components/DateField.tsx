@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { AppText } from './AppText';
+import { ICONS } from '../assets';
+import { COLORS } from '../theme';
+
+export type DateMode = 'date' | 'time' | 'datetime';
+
+/** The local calendar date of `date`, as "YYYY-MM-DD". */
+export function formatDate(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
+export interface DateFieldProps {
+  date?: Date | null;
+  label?: string;
+  onPress: () => void;
+}
+
+/** The pressable box of the date field: the date when there is one, else the label. */
+export function DateField({ date, label, onPress }: DateFieldProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
+      <View style={styles.text}>
+        {date ? (
+          <AppText style={styles.date}>{formatDate(date)}</AppText>
+        ) : (
+          <AppText style={styles.label}>{label}</AppText>
+        )}
+      </View>
+      <SvgXml xml={ICONS.calendar()} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: '#F8F8F8',
+  },
+  text: { flex: 1, marginRight: 10 },
+  date: { fontSize: 14, color: COLORS.darkText },
+  label: { fontSize: 14, color: '#8A868F' },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { AppText } from './AppText';
+import { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
+import { ICONS } from '../assets';
+import { COLORS } from '../theme';
+
+export interface MultiSelectProps extends Omit<
+  DropdownProps,
+  'value' | 'options' | 'onChange' | 'label' | 'values' | 'error'
+> {
+  options: readonly DropdownOption[];
+  /** The chosen values, in the order shown. */
+  values: readonly string[];
+  onSelect: (option: DropdownOption) => void;
+  onDelete: (value: string, index: number) => void;
+  label?: string;
+  errorText?: string;
+}
+
+const CROSS_SLOP = { top: 8, bottom: 8, left: 6, right: 8 };
+
+/**
+ * Several values of one vocabulary: a drop-down of the options not chosen yet over a line of
+ * chips. It never changes `values` itself; the screen appends and removes.
+ */
+export function MultiSelect({
+  options,
+  values,
+  onSelect,
+  onDelete,
+  label,
+  errorText,
+  closeAfterSelect = false,
+  ...dropdownProps
+}: MultiSelectProps) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const count = values.length;
+
+  useEffect(() => {
+    const shown = count > 0;
+    Animated.parallel([
+      Animated.timing(height, { toValue: shown ? 34 : 0, duration: 250, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 500, useNativeDriver: false }),
+    ]).start();
+  }, [count, height, opacity]);
+
+  const unchosen = useMemo(
+    () => options.filter((option) => !values.includes(option.value)),
+    [options, values],
+  );
+
+  // A value outside the vocabulary still gets a chip (showing the value itself), so it can be
+  // removed.
+  const labelOf = (value: string) => options.find((o) => o.value === value)?.label ?? value;
+
+  return (
+    <View>
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
+      <Dropdown
+        {...dropdownProps}
+        value={null}
+        options={unchosen}
+        onChange={(choice) => {
+          const option = unchosen.find((o) => o.value === choice.value);
+          if (option) onSelect(option);
+        }}
+        closeAfterSelect={closeAfterSelect}
+        values={values}
+      />
+      <Animated.View testID="chip-line" style={[styles.chipLine, { height, opacity }]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {values.map((value, index) => (
+            <View key={`${index}:${value}`} style={styles.chip}>
+              <AppText style={styles.chipText}>{labelOf(value)}</AppText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${labelOf(value)}`}
+                hitSlop={CROSS_SLOP}
+                onPress={() => onDelete(value, index)}
+              >
+                <SvgXml xml={ICONS.smallDagger('black')} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      </Animated.View>
+      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
+    </View>
+  );
+}
+
+export default MultiSelect;
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, color: COLORS.darkText, marginBottom: 8 },
+  chipLine: { overflow: 'hidden' },
+  chips: { alignItems: 'flex-end', paddingTop: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 28,
+    paddingHorizontal: 10,
+    marginRight: 6,
+    borderRadius: 14,
+    backgroundColor: '#F2F2F2',
+  },
+  chipText: { fontSize: 12, color: COLORS.darkText, marginRight: 6 },
+  error: { fontSize: 12, color: '#FF4250', marginTop: 4 },
+});
