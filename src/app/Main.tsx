@@ -1,14 +1,55 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-// Placeholder root until the app shell lands.
-export default function Main() {
+import { splash } from '../services/splash';
+import { store } from '../store';
+import { useAppFonts } from '../theme/fonts';
+import { App } from './App';
+import { navigationRef, onNavigationReady } from './navigation';
+
+// The splash stays up until the first screen can be drawn with the app's own faces.
+splash.hold();
+
+/** The providers around `App`; `initialMetrics` are the window's insets before the first frame. */
+export function Root({ initialMetrics }: { initialMetrics: Metrics | null }) {
+  const fontsLoaded = useAppFonts();
+  const [navigationReady, setNavigationReady] = useState(false);
+
+  const onReady = useCallback(() => {
+    onNavigationReady();
+    setNavigationReady(true);
+  }, []);
+
+  useEffect(() => {
+    if (fontsLoaded && navigationReady) splash.hide();
+  }, [fontsLoaded, navigationReady]);
+
   return (
-    <View style={styles.root}>
-      <Text>Quillfen</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <NavigationContainer ref={navigationRef} onReady={onReady}>
+        <Provider store={store}>
+          <GestureHandlerRootView style={styles.root}>
+            <App />
+          </GestureHandlerRootView>
+        </Provider>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 
+/** The registered root view. */
+export default function Main() {
+  return <Root initialMetrics={initialWindowMetrics} />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

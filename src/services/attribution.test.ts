@@ -1,0 +1,31 @@
+describe('attribution', () => {
+  it('starts the SDK once per process with the production configuration', () => {
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN = 'abcdefghijkl';
+      const { Adjust, AdjustConfig } = require('react-native-adjust');
+      const { attribution } = require('./attribution');
+      Adjust.initSdk.mockClear();
+      AdjustConfig.mockClear();
+      attribution.start();
+      attribution.start();
+      expect(Adjust.initSdk).toHaveBeenCalledTimes(1);
+      expect(AdjustConfig).toHaveBeenCalledWith('abcdefghijkl', 'production');
+      const config = AdjustConfig.mock.results[0].value;
+      expect(config.setLogLevel).toHaveBeenCalledWith('VERBOSE');
+      expect(config.enableCostDataInAttribution).toHaveBeenCalled();
+      expect(attribution.isStarted()).toBe(true);
+    });
+    delete process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN;
+  });
+
+  it('stays off without an app token', () => {
+    jest.isolateModules(() => {
+      const { Adjust } = require('react-native-adjust');
+      const { attribution } = require('./attribution');
+      Adjust.initSdk.mockClear();
+      attribution.start();
+      expect(Adjust.initSdk).not.toHaveBeenCalled();
+      expect(attribution.isStarted()).toBe(false);
+    });
+  });
+});

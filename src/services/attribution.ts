@@ -1,0 +1,28 @@
+import { Adjust, AdjustConfig } from 'react-native-adjust';
+
+import type { Attribution } from './attribution.types';
+import { ADJUST_APP_TOKEN } from './settings';
+
+export type { Attribution } from './attribution.types';
+
+let started = false;
+
+export const attribution: Attribution = {
+  start() {
+    // An empty token (local builds) leaves attribution off.
+    if (started || !ADJUST_APP_TOKEN) return;
+    const config = new AdjustConfig(ADJUST_APP_TOKEN, AdjustConfig.EnvironmentProduction);
+    config.setLogLevel(AdjustConfig.LogLevelVerbose);
+    config.enableCostDataInAttribution();
+    Adjust.initSdk(config);
+    started = true;
+  },
+  isStarted: () => started,
+};
+
+/** Test hook: forget that the SDK was started. */
+export function resetAttributionForTests(): void {
+  started = false;
+}
+
+export default attribution;

@@ -1,0 +1,13 @@
+import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
+
+import type { CrashReporting } from './crashReporting.types';
+
+export type { CrashReporting } from './crashReporting.types';
+
+export const crashReporting: CrashReporting = {
+  recordError(message) {
+    recordError(getCrashlytics(), new Error(message));
+  },
+};
+
+export default crashReporting;

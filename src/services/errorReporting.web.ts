@@ -1,0 +1,14 @@
+import { debugLog } from './debugLog';
+import type { ErrorReporting } from './errorReporting.types';
+
+export type { ErrorReporting } from './errorReporting.types';
+
+// The browser preview reports nothing; errors stay in the console.
+export const errorReporting: ErrorReporting = {
+  init() {},
+  captureException(error) {
+    debugLog('errorReporting', error instanceof Error ? error.message : String(error));
+  },
+};
+
+export default errorReporting;

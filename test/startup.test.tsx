@@ -1,0 +1,239 @@
+import { getRemoteConfig } from '@react-native-firebase/remote-config';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  navigationRef,
+  onNavigationReady,
+  resetNavigationStateForTests,
+} from '../src/app/navigation';
+import { RootNavigation } from '../src/app/RootNavigation';
+import { setConfig } from '../src/app/updateGate';
+import { configureApiClient } from '../src/services/apiClient';
+import type { UserRecord } from '../src/services/records';
+import { makeStore } from '../src/store';
+import { closedServerUrl, startRecordingServer, type RecordingServer } from './recordingServer';
+import { renderWithProviders } from './renderWithProviders';
+
+// The tab shell's own start-up (socket, location, push) is not what these races are about.
+jest.mock('../src/app/BottomTabNav', () => {
+  const { View } = require('react-native');
+  const BottomTabNav = () => <View accessible accessibilityLabel="BottomTabNav" />;
+  return { BottomTabNav, default: BottomTabNav };
+});
+
+const secureItems: Map<string, string> = require('expo-secure-store').__items;
+const remote = getRemoteConfig() as unknown as Record<string, jest.Mock>;
+
+const ACTIVE: UserRecord = { id: 'u1', isActive: true, pushToken: 'old-token' } as UserRecord;
+const GATE_CLOSED = {
+  ios_maintenance_mode: '1',
+  android_maintenance_mode: '1',
+  ios_maintenance_msg: 'Back soon',
+  android_maintenance_msg: 'Back soon',
+};
+const GATE_OPEN = { ios_maintenance_mode: '0', android_maintenance_mode: '0' };
+
+let server: RecordingServer;
+
+function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+/** The configuration the service hands out; `after` holds the fetch back. */
+function remoteConfigGives(values: Record<string, string> | Error, after?: Promise<unknown>) {
+  remote.fetch.mockImplementation(async () => {
+    if (after) await after;
+    if (values instanceof Error) throw values;
+  });
+  const all = values instanceof Error ? {} : values;
+  remote.getAll.mockReturnValue(
+    Object.fromEntries(Object.entries(all).map(([key, value]) => [key, { asString: () => value }])),
+  );
+}
+
+function profileAnswers(reply: Parameters<RecordingServer['reply']>[0]) {
+  server.reply(reply);
+}
+
+function routes() {
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name)
+    : [];
+}
+
+function startApp() {
+  const store = makeStore();
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+      <RootNavigation />
+    </NavigationContainer>,
+    { store, navigation: false },
+  );
+  return store;
+}
+
+async function endsOn(route: string) {
+  await waitFor(() => expect(routes()).toEqual([route]));
+  if (route === 'ForceUpdate') expect(screen.getByText('Back soon')).toBeTruthy();
+  else expect(screen.getByLabelText(route)).toBeTruthy();
+}
+
+function profileRequests() {
+  return server.requests.filter((r) => r.method === 'GET' && r.url === '/users/me/');
+}
+
+function pushTokenUpdates() {
+  return server.requests.filter((r) => r.method === 'PUT');
+}
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  resetNavigationStateForTests();
+  setConfig(undefined);
+  secureItems.clear();
+  server.requests.length = 0;
+  configureApiClient({ baseURL: server.url, timeout: 5000 });
+  remoteConfigGives(GATE_OPEN);
+});
+
+describe('start-up without a gate', () => {
+  it('without a stored token goes to StartScreen and asks the server nothing', async () => {
+    startApp();
+    await endsOn('StartScreen');
+    expect(profileRequests()).toHaveLength(0);
+  });
+
+  it.each<[string, Partial<UserRecord>, string, number]>([
+    ['active user with another push token', { pushToken: 'old-token' }, 'BottomTabNav', 1],
+    ['active user without a push token', { pushToken: undefined }, 'BottomTabNav', 1],
+    ['active user with the same push token', { pushToken: 'device-push-token' }, 'BottomTabNav', 0],
+    ['user whose profile is not active', { isActive: false }, 'MyProfile', 0],
+  ])('restores the sign-in: %s', async (_name, fields, route, updates) => {
+    secureItems.set('token', 'stored-token');
+    const user = { ...ACTIVE, ...fields };
+    profileAnswers({ status: 200, body: { data: user } });
+    const store = startApp();
+    await endsOn(route);
+    expect(profileRequests()[0].headers.authorization).toBe('Bearer stored-token');
+    expect(store.getState().user.user).toMatchObject({ id: 'u1' });
+    // The push registration runs on after the move to the tab shell.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(pushTokenUpdates()).toHaveLength(updates);
+    if (updates) {
+      expect(pushTokenUpdates()[0].url).toBe('/users/u1/');
+      expect(JSON.parse(pushTokenUpdates()[0].body)).toEqual({ pushToken: 'device-push-token' });
+    }
+  });
+
+  it.each<[string, number, boolean]>([
+    ['refused (401): token removed', 401, false],
+    ['refused (403): token removed', 403, false],
+    ['failing (500): token kept', 500, true],
+  ])('a stored token the server answers %s', async (_n, status, kept) => {
+    secureItems.set('token', 'stored-token');
+    profileAnswers({ status, body: { message: 'no' } });
+    startApp();
+    await endsOn('StartScreen');
+    await waitFor(() => expect(secureItems.has('token')).toBe(kept));
+  });
+
+  it('without a connection keeps the token and raises the network bar', async () => {
+    secureItems.set('token', 'stored-token');
+    configureApiClient({ baseURL: await closedServerUrl() });
+    const store = startApp();
+    await endsOn('StartScreen');
+    expect(secureItems.get('token')).toBe('stored-token');
+    expect(store.getState().app.networkError).toBe(true);
+  });
+
+  it('a configuration that cannot be fetched leaves the outcome alone', async () => {
+    remoteConfigGives(new Error('offline'));
+    secureItems.set('token', 'stored-token');
+    profileAnswers({ status: 200, body: { data: ACTIVE } });
+    startApp();
+    await endsOn('BottomTabNav');
+  });
+});
+
+describe('start-up races with the update gate', () => {
+  it('gate before the user record: ForceUpdate, and the record opens nothing', async () => {
+    const held = deferred();
+    secureItems.set('token', 'stored-token');
+    profileAnswers({ status: 200, body: { data: ACTIVE }, after: held.promise });
+    remoteConfigGives(GATE_CLOSED);
+    const store = startApp();
+    await endsOn('ForceUpdate');
+    await act(async () => held.release());
+    await waitFor(() => expect(store.getState().user.user).toMatchObject({ id: 'u1' }));
+    expect(routes()).toEqual(['ForceUpdate']);
+  });
+
+  it('gate after the user record: the tab shell is replaced by ForceUpdate', async () => {
+    const held = deferred();
+    secureItems.set('token', 'stored-token');
+    profileAnswers({ status: 200, body: { data: ACTIVE } });
+    remoteConfigGives(GATE_CLOSED, held.promise);
+    startApp();
+    await endsOn('BottomTabNav');
+    await act(async () => held.release());
+    await endsOn('ForceUpdate');
+  });
+
+  it('gate arriving on EnterPhone replaces the sign-in flow', async () => {
+    const held = deferred();
+    remoteConfigGives(GATE_CLOSED, held.promise);
+    startApp();
+    await endsOn('StartScreen');
+    act(() => navigationRef.navigate('EnterPhone', { isLogin: true }));
+    await waitFor(() => expect(routes()).toEqual(['StartScreen', 'EnterPhone']));
+    await act(async () => held.release());
+    await endsOn('ForceUpdate');
+  });
+
+  it('a restore failing after the gate does not bring StartScreen back', async () => {
+    const held = deferred();
+    secureItems.set('token', 'stored-token');
+    profileAnswers({ status: 401, body: { message: 'expired' }, after: held.promise });
+    remoteConfigGives(GATE_CLOSED);
+    startApp();
+    await endsOn('ForceUpdate');
+    await act(async () => held.release());
+    await waitFor(() => expect(secureItems.has('token')).toBe(false));
+    expect(routes()).toEqual(['ForceUpdate']);
+  });
+
+  it('an open gate leaves the stack alone', async () => {
+    const held = deferred();
+    remoteConfigGives(GATE_OPEN, held.promise);
+    startApp();
+    await endsOn('StartScreen');
+    await act(async () => held.release());
+    await act(async () => {});
+    expect(routes()).toEqual(['StartScreen']);
+  });
+});
+
+describe('start-up side tasks', () => {
+  it('logs "InitApp" and records native crashes with their text, installing the handler once', async () => {
+    const { logEvent } = require('@react-native-firebase/analytics');
+    const { setNativeExceptionHandler } = require('react-native-exception-handler');
+    const { recordError } = require('@react-native-firebase/crashlytics');
+    logEvent.mockClear();
+    startApp();
+    await endsOn('StartScreen');
+    expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'InitApp', undefined);
+    // Every earlier start in this file ran the same installation: it took effect once.
+    expect(setNativeExceptionHandler).toHaveBeenCalledTimes(1);
+    const handler = setNativeExceptionHandler.mock.calls[0][0];
+    handler('SIGSEGV in libfoo');
+    expect(recordError).toHaveBeenCalledWith(expect.anything(), new Error('SIGSEGV in libfoo'));
+  });
+});
