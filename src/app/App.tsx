@@ -51,7 +51,11 @@ export function App() {
           <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
         </View>
       ) : null}
-      {showAds ? <AdsFull /> : null}
+      {showAds ? (
+        <View style={styles.cover} pointerEvents="box-none">
+          <AdsFull />
+        </View>
+      ) : null}
       {networkError ? <NetworkErrorBar /> : null}
     </View>
   );
@@ -61,6 +65,7 @@ export default App;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   loading: {
     position: 'absolute',
     top: 0,

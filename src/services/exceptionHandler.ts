@@ -10,8 +10,7 @@ export const exceptionHandler: ExceptionHandler = {
   install(onNativeException) {
     if (installed) return;
     installed = true;
-    // Let the platform's own handler run afterwards, so the crash still ends the app normally.
-    setNativeExceptionHandler(onNativeException, true, true);
+    setNativeExceptionHandler(onNativeException);
   },
 };
 
