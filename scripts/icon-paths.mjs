@@ -29,7 +29,8 @@ function lucidePath(name) {
   return lucideNodes[name]
     .map(([tag, a]) => {
       const n = (k, d = 0) => (a[k] === undefined ? d : Number(a[k]));
-      if (tag === 'path') return a.d;
+      // Absolute, so that a leading relative moveto does not hang off the previous element.
+      if (tag === 'path') return transformPath(a.d, scale(1));
       if (tag === 'line') return `M${a.x1} ${a.y1}L${a.x2} ${a.y2}`;
       if (tag === 'circle') {
         const [cx, cy, r] = [n('cx'), n('cy'), n('r')];
@@ -93,8 +94,7 @@ const SOURCED = [
   ['shieldCross', 'mdi shield-cross', fit(mdi.mdiShieldCross, [0, 3, 13, 13])],
   ['needle', 'mdi needle', fit(mdi.mdiNeedle, [6, 0, 10, 10])],
   ['alertCircle16', 'mdi alert-circle', fit(mdi.mdiAlertCircle, [0, 0, 16, 16])],
-  ['ribbon', 'mdi ribbon', fit(mdi.mdiRibbon, [-1, 0.5, 14, 15])],
-  ['question', 'mdi help', fit(mdi.mdiHelp, [10, 1.5, 7, 8])],
+  ['question', 'mdi help', fit(mdi.mdiHelp, [9.5, 2, 7, 9])],
   ['checkInBox', 'mdi check', fit(mdi.mdiCheck, [2, 2, 10, 10])],
   ['bin', 'mdi delete', mdi.mdiDelete],
   ['send20', 'mdi send-outline, turned', fitTight(send, [1, 1, 18, 18])],
@@ -106,7 +106,6 @@ const SOURCED = [
     fitTight(simpleIcons.siPlaystation.path, [0, 0, 24, 21]),
   ],
   ['squarePen', 'lucide square-pen', lucidePath('square-pen')],
-  ['picture16', 'lucide image', fit(lucidePath('image'), [0, 0, 16, 16])],
   ['userPlus', 'lucide user-plus', lucidePath('user-plus')],
   ['arrowUpDown', 'lucide arrow-up-down', lucidePath('arrow-up-down')],
 ];

@@ -1,14 +1,11 @@
 // Body measures are picked in one unit and stored in both. The lists feed the pickers; the
 // conversions turn a picked value and its unit into the record the profile stores.
+import type { HeightRecord, SizeRecord, WeightRecord } from '../services/records';
 import type { PickerItemList, PickerItemRecord, PlainPickerItem } from './types';
 
-export type HeightUnit = 'in' | 'cm';
-export type SizeUnit = 'in' | 'cm';
-export type WeightUnit = 'lbs' | 'kg';
-
-export type HeightMeasure = { type: HeightUnit; in: string; cm: number };
-export type SizeMeasure = { type: SizeUnit; in: string; cm: number };
-export type WeightMeasure = { type: WeightUnit; lbs: string; kg: number };
+export type HeightUnit = HeightRecord['type'];
+export type SizeUnit = SizeRecord['type'];
+export type WeightUnit = WeightRecord['type'];
 
 const INCH = '"';
 const CM_PER_INCH = 2.54;
@@ -92,7 +89,7 @@ function digitsAndPoints(text: string): string {
 export function convertHeight(
   value: string | null | undefined,
   unit: HeightUnit,
-): HeightMeasure | null {
+): HeightRecord | null {
   if (isEmpty(value)) return null;
   if (unit === 'in') {
     // `5'11"` -> "511": the first digit is the feet, the rest the inches.
@@ -107,7 +104,7 @@ export function convertHeight(
 }
 
 /** A picked size and its unit as the stored record; the top bucket is 50 cm in either unit. */
-export function convertSize(value: string | null | undefined, unit: SizeUnit): SizeMeasure | null {
+export function convertSize(value: string | null | undefined, unit: SizeUnit): SizeRecord | null {
   if (isEmpty(value)) return null;
   if (value === SIZE_TOP_INCHES || value === SIZE_TOP_CM) {
     return { type: unit, cm: 50, in: SIZE_TOP_INCHES };
@@ -124,7 +121,7 @@ export function convertSize(value: string | null | undefined, unit: SizeUnit): S
 export function convertWeight(
   value: string | null | undefined,
   unit: WeightUnit,
-): WeightMeasure | null {
+): WeightRecord | null {
   if (isEmpty(value)) return null;
   if (unit === 'kg') {
     const kg = Number(value);

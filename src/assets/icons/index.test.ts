@@ -139,6 +139,36 @@ function paintedPixels(text: string): { painted: number; total: number } {
   return { painted, total: image.width * image.height };
 }
 
+/** The box, in points, of the pixels an icon paints. */
+function paintedBounds(text: string): [number, number, number, number] {
+  const zoom = 8;
+  const image = new Resvg(text, { fitTo: { mode: 'zoom', value: zoom } }).render();
+  // `pixels` copies the whole buffer on each read: read it once.
+  const rgba = image.pixels;
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = 0; y < image.height; y += 1) {
+    for (let x = 0; x < image.width; x += 1) {
+      if (rgba[(y * image.width + x) * 4 + 3] > 127) {
+        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x + 1), Math.max(y1, y + 1)];
+      }
+    }
+  }
+  return [x0 / zoom, y0 / zoom, x1 / zoom, y1 / zoom];
+}
+
+/** The same document with room around its viewBox, to see artwork that spills out of it. */
+function withMargin(text: string, margin: number): string {
+  return text.replace(/^<svg\b[^>]*>/, (tag) => {
+    const [x, y, w, h] = /viewBox="([^"]+)"/.exec(tag)![1].split(' ').map(Number);
+    const k = Number(/width="([^"]+)"/.exec(tag)![1]) / w;
+    const m = margin / k;
+    return tag
+      .replace(/viewBox="[^"]+"/, `viewBox="${x - m} ${y - m} ${w + 2 * m} ${h + 2 * m}"`)
+      .replace(/width="[^"]+"/, `width="${(w + 2 * m) * k}"`)
+      .replace(/height="[^"]+"/, `height="${(h + 2 * m) * k}"`);
+  });
+}
+
 describe('ICONS', () => {
   it('holds the 65 keys in order, and each group its members in order', () => {
     expect(Object.keys(ICONS)).toEqual(ICON_KEYS);
@@ -232,6 +262,15 @@ describe('ICONS', () => {
     }
   });
 
+  it.each(ROWS)('%s keeps its artwork inside its box', (key, _form, w, h) => {
+    const margin = 4;
+    const [x0, y0, x1, y1] = paintedBounds(withMargin(draw(lookUp(key)), margin));
+    expect(x0).toBeGreaterThanOrEqual(margin - 0.25);
+    expect(y0).toBeGreaterThanOrEqual(margin - 0.25);
+    expect(x1).toBeLessThanOrEqual(margin + w + 0.25);
+    expect(y1).toBeLessThanOrEqual(margin + h + 0.25);
+  });
+
   it('is reached through the assets index, each icon also under its own name', () => {
     expect(assets.ICONS).toBe(ICONS);
     expect(assets.leftArrow).toBe(ICONS.leftArrow);
@@ -246,5 +285,31 @@ describe('ICONS', () => {
       const source = readFileSync(path.join(dir, file), 'utf8');
       expect(source).not.toMatch(/from '(@mdi\/js|lucide-static|simple-icons)/);
     }
+  });
+
+  it.each([
+    ['minusBlue, one bar from 3 to 21 across and 11 to 13 down', ICONS.minusBlue, [3, 11, 21, 13]],
+    ['plusBlue, filling its 20-point box', ICONS.plusBlue, [0, 0, 20, 20]],
+    ['crossClose, spanning 7 to 25 both ways', ICONS.crossClose, [7, 7, 25, 25]],
+    ['the filter sliders, from the dots to the bars', ICONS.filter, [3, 4, 21, 20]],
+  ] as const)('draws %s', (_what, text, box) => {
+    const bounds = paintedBounds(text);
+    bounds.forEach((edge, i) => expect(edge).toBeCloseTo(box[i], 0));
+  });
+
+  it('fits the 22 by 19 bird into a 16 by 16 box at 16/22, centred vertically', () => {
+    const [, top, , bottom] = paintedBounds(ICONS.social.twitter(16, 16));
+    const [, ownTop, , ownBottom] = paintedBounds(ICONS.social.twitter());
+    const k = 16 / 22;
+    const offset = (16 - 19 * k) / 2;
+    expect(top).toBeCloseTo(ownTop * k + offset, 0);
+    expect(bottom).toBeCloseTo(ownBottom * k + offset, 0);
+  });
+
+  it('lays the prohibition sign out on 256 units and shows it on 24 points', () => {
+    const [x0, y0, x1, y1] = paintedBounds(ICONS.blockItem);
+    expect(x1 - x0).toBeGreaterThan(20);
+    expect(y1 - y0).toBeGreaterThan(20);
+    expect(Math.max(x1, y1)).toBeLessThanOrEqual(24);
   });
 });

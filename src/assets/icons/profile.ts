@@ -44,13 +44,13 @@ export const panelHeight = svg(
 
 export const panelEye = svg(16, 16, `<path d="${P.eye16}" fill="${GREY}"/>`);
 
-// A paddle brush: an oval head with three rows of bristles and a handle to the lower right.
+// A hairbrush seen from the side: the head with two rows of bristles, the handle to the right.
 export const panelHair = svg(
   16,
   16,
-  `<ellipse cx="6" cy="6" rx="4.9" ry="3.6" transform="rotate(45 6 6)" ${greyLine()}/>` +
-    `<path d="M9.6 9.6L14.6 14.6" ${greyLine(1.6)}/>` +
-    `<path d="M3.8 5.2H3.81M5.2 3.8H5.21M4.9 6.6H4.91M6.6 4.9H6.61M6.3 7.9H6.31M7.9 6.3H7.91M7.6 9.2H7.61M9.2 7.6H9.21" ${greyLine(1.2)}/>`,
+  `<path d="M1.5 9.5H10V11.3C10 12.2 9.2 13 8.3 13H3.2C2.3 13 1.5 12.2 1.5 11.3Z" ${greyLine()}/>` +
+    `<path d="M10 10.4H13.9C14.5 10.4 15 10.9 15 11.5C15 12.1 14.5 12.6 13.9 12.6H10" ${greyLine()}/>` +
+    `<path d="M2.8 9.5V4.2M5.1 9.5V4.2M7.4 9.5V4.2M9.3 9.5V5M3.9 9.5V6.3M6.2 9.5V6.3M8.4 9.5V6.3" ${greyLine()}/>`,
 );
 
 export const panelGender = svg(16, 16, `<path d="${P.genderMaleFemale16}" fill="${GREY}"/>`);
@@ -73,23 +73,32 @@ export const alertMark = (color: string) =>
 
 export const panelReport = alertMark('#ED8686');
 
+// An awareness ribbon, its two ends crossing below the loop, with a question mark beside it.
 export const panelHivStatus = svg(
   16,
   16,
-  `<path d="${P.ribbon}" fill="${GREY}"/><path d="${P.question}" fill="${GREY}"/>`,
+  `<path d="M2.4 14.6L7 7.3C8.2 5.4 8.1 3.9 7.4 2.9C6.8 2 5.1 2 4.5 2.9C3.8 3.9 3.7 5.4 4.9 7.3L9.5 14.6" stroke="${GREY}" stroke-width="2" ${round}/>` +
+    `<path d="${P.question}" fill="${GREY}"/>`,
 );
 
 export const panelKinks = svg(16, 16, `<circle cx="8" cy="8" r="6.7" stroke="${GREY}"/>`);
 
-// A ring seen at a slant: a tilted band between two ellipses, with a small stone on top.
+// A ring seen at a slant: a tilted band between two ellipses, with its stone on top.
 export const panelRelationship = svg(
   16,
   16,
-  `<path fill-rule="evenodd" d="M1.2 9.6A6.9 4.2 -15 1 0 14.8 6A6.9 4.2 -15 1 0 1.2 9.6ZM2.9 9.2A5.2 2.7 -15 1 1 13.1 6.4A5.2 2.7 -15 1 1 2.9 9.2Z" fill="${GREY}"/>` +
-    `<path d="M6.6 2.6L7.6 1.2H9.4L10.2 2.5L8.6 4.3Z" fill="${GREY}"/>`,
+  `<path fill-rule="evenodd" d="M1.239 10.812A7 4.3 -15 1 1 14.761 7.188A7 4.3 -15 1 1 1.239 10.812ZM2.881 10.372A5.3 2.7 -15 1 0 13.119 7.628A5.3 2.7 -15 1 0 2.881 10.372Z" fill="${GREY}"/>` +
+    `<path d="M6.9 1L9.1 3.2L6.9 5.4L4.7 3.2Z" fill="${GREY}"/>`,
 );
 
-export const panelNSFW = svg(16, 16, `<path d="${P.picture16}" ${greyLine()}/>`);
+// A framed picture: the sun in its upper left, a line of hills along the bottom.
+export const panelNSFW = svg(
+  16,
+  16,
+  `<rect x="1.5" y="2" width="13" height="12" rx="2" ${greyLine()}/>` +
+    `<circle cx="5.5" cy="6" r="1.5" ${greyLine()}/>` +
+    `<path d="M1.5 12.5L5.5 8.8L8.5 11.3L10.8 9.3L14.5 12.5" ${greyLine()}/>`,
+);
 
 export const fullHeart = svg(24, 24, `<path d="${P.heart24}" fill="${BLUE}"/>`);
 
