@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { UserRecord } from '../services/records';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AppInput, type AppInputProps } from './AppInput';
+import { AppText } from './AppText';
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+function Field(props: Partial<AppInputProps> & { start?: string }) {
+  const { start = '', ...rest } = props;
+  const [value, setValue] = useState<string | null>(start);
+  return <AppInput label="Display name" value={value} onChange={setValue} {...rest} />;
+}
+
+const user = (fields: Partial<UserRecord>) => ({ id: 'me', ...fields }) as UserRecord;
+const withUser = (record: UserRecord | null) => ({
+  preloadedState: {
+    user: { user: record, updateUserLocationStatus: 'idle' as const, createUser: {} },
+  },
+});
+
+const labelBox = () => flat(screen.getByTestId('app-input-label'));
+const settle = (ms = 150) => act(() => jest.advanceTimersByTime(ms));
+
+describe('AppInput in text mode', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['Required', true],
+    ['', false],
+  ])('error %j: red border and red line %s', (error, shown) => {
+    renderWithProviders(<Field error={error} helperText="Shown to other men" />);
+    const border = flat(screen.getByTestId('app-input-box')).borderColor;
+    expect(border === '#FF4250').toBe(shown);
+    expect(screen.queryAllByText('Required')).toHaveLength(shown ? 1 : 0);
+    if (shown) expect(flat(screen.getByText('Required')).color).toBe('#FF4250');
+    expect(screen.getByText('Shown to other men')).toBeOnTheScreen();
+  });
+
+  it('passes every edit on and refuses a fifteenth character with maxLength 14', async () => {
+    jest.useRealTimers();
+    const user = userEvent.setup();
+    renderWithProviders(<Field start="Abcdefghijklm" maxLength={14} />);
+    const field = screen.getByDisplayValue('Abcdefghijklm');
+    await user.type(field, 'no');
+    expect(screen.getByDisplayValue('Abcdefghijklmn')).toBeOnTheScreen();
+  });
+
+  it('floats the label from the first frame when created with a value', () => {
+    renderWithProviders(<Field start="Bear" />);
+    expect(labelBox()).toMatchObject({ top: -24, left: 15 });
+  });
+
+  it('floats on focus in 150 ms, lowers when left empty, stays up when left with text', () => {
+    renderWithProviders(<Field />);
+    const field = screen.getByDisplayValue('');
+    expect(labelBox()).toMatchObject({ top: 11, left: 16 });
+    fireEvent(field, 'focus');
+    settle(70);
+    expect(labelBox().top).toBeGreaterThan(-24);
+    expect(labelBox().top).toBeLessThan(11);
+    settle(100);
+    expect(labelBox()).toMatchObject({ top: -24, left: 15 });
+    fireEvent(field, 'blur');
+    settle(200);
+    expect(labelBox()).toMatchObject({ top: 11, left: 16 });
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Otter');
+    fireEvent(field, 'blur');
+    settle(200);
+    expect(labelBox()).toMatchObject({ top: -24, left: 15 });
+  });
+
+  it('does not move the label when the screen changes the value without focus', () => {
+    function Screen() {
+      const [value, setValue] = useState<string | null>('');
+      return (
+        <>
+          <AppInput label="City" value={value} onChange={setValue} />
+          <Pressable onPress={() => setValue((v) => (v ? '' : 'Denver'))}>
+            <AppText>Toggle</AppText>
+          </Pressable>
+        </>
+      );
+    }
+    renderWithProviders(<Screen />);
+    fireEvent.press(screen.getByText('Toggle'));
+    settle(200);
+    expect(screen.getByDisplayValue('Denver')).toBeOnTheScreen();
+    expect(labelBox()).toMatchObject({ top: 11, left: 16 });
+    const field = screen.getByDisplayValue('Denver');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    settle(200);
+    expect(labelBox()).toMatchObject({ top: -24, left: 15 });
+    fireEvent.press(screen.getByText('Toggle'));
+    settle(200);
+    expect(labelBox()).toMatchObject({ top: -24, left: 15 });
+  });
+
+  it('with icon rests at 40 and floats to 15', () => {
+    renderWithProviders(<Field icon />);
+    expect(labelBox()).toMatchObject({ top: 11, left: 40 });
+    fireEvent(screen.getByDisplayValue(''), 'focus');
+    settle(200);
+    expect(labelBox()).toMatchObject({ top: -24, left: 15 });
+  });
+
+  it('draws text at a fixed size', () => {
+    renderWithProviders(<Field />);
+    expect(screen.getByDisplayValue('').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('AppInput unit button', () => {
+  it.each([
+    ['cm', 'heightPrefix'],
+    ['cm', 'sizePrefix'],
+    ['in', 'weightPrefix'],
+  ])('prefix %s with %s is a text field with a unit button', (prefix, namePrefix) => {
+    const openPanel = jest.fn();
+    const setChooser = jest.fn();
+    renderWithProviders(
+      <Field
+        prefix={prefix}
+        namePrefix={namePrefix}
+        openPanel={openPanel}
+        setChooser={setChooser}
+      />,
+    );
+    expect(screen.getByDisplayValue('')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: prefix }));
+    expect(openPanel).toHaveBeenCalledTimes(1);
+    expect(setChooser).toHaveBeenCalledWith({ item: prefix, prefix: namePrefix });
+    expect(openPanel.mock.invocationCallOrder[0]).toBeLessThan(
+      setChooser.mock.invocationCallOrder[0],
+    );
+  });
+});
+
+describe('AppInput select modes', () => {
+  // The platform list opens on a press on the field.
+  const picker = () => {
+    if (!screen.queryByTestId('ios_picker'))
+      fireEvent.press(screen.getByTestId('ios_touchable_wrapper'));
+    return screen.getByTestId('ios_picker');
+  };
+  const shown = () => screen.getByTestId('text_input').props.value;
+
+  it('the age select shows "Age", ignores label, value and keyboard, and reports the placeholder as empty text', () => {
+    const onChange = jest.fn();
+    renderWithProviders(
+      <AppInput
+        namePrefix="agePrefix"
+        label="Age"
+        value="25"
+        keyboardType="decimal-pad"
+        onChange={onChange}
+      />,
+      withUser(null),
+    );
+    expect(shown()).toBe('Age');
+    expect(screen.getByTestId('text_input').props.keyboardType).toBeUndefined();
+    fireEvent(picker(), 'valueChange', '25', 8);
+    expect(onChange).toHaveBeenLastCalledWith('25');
+    expect(shown()).toBe('25');
+    fireEvent(picker(), 'valueChange', '', 0);
+    expect(onChange).toHaveBeenLastCalledWith('');
+    expect(shown()).toBe('Age');
+  });
+
+  it('a weight select opens on the stored kilograms in kg and on "Weight" in lbs', () => {
+    const record = user({ weight: { type: 'kg', lbs: '176', kg: 80 } });
+    const { unmount } = renderWithProviders(
+      <AppInput namePrefix="weightPrefix" prefix="kg" onChange={jest.fn()} />,
+      withUser(record),
+    );
+    expect(shown()).toBe('80');
+    unmount();
+    renderWithProviders(
+      <AppInput namePrefix="weightPrefix" prefix="lbs" onChange={jest.fn()} />,
+      withUser(record),
+    );
+    expect(shown()).toBe('Weight');
+  });
+
+  it('a height select reports the chosen entry unchanged and the plain placeholder as null', () => {
+    const onChange = jest.fn();
+    renderWithProviders(
+      <AppInput
+        namePrefix="heightPrefix"
+        prefix="in"
+        onChange={onChange}
+        openPanel={jest.fn()}
+        setChooser={jest.fn()}
+      />,
+      withUser(user({})),
+    );
+    expect(shown()).toBe('Height');
+    expect(screen.getByRole('button', { name: 'in' })).toBeOnTheScreen();
+    fireEvent(picker(), 'valueChange', `6'0"`, 25);
+    expect(onChange).toHaveBeenLastCalledWith(`6'0"`);
+    fireEvent(picker(), 'valueChange', null, 0);
+    expect(onChange).toHaveBeenLastCalledWith(null);
+  });
+
+  it('a select takes the error border and line too', () => {
+    renderWithProviders(
+      <AppInput namePrefix="agePrefix" error="Too young" onChange={jest.fn()} />,
+      withUser(null),
+    );
+    expect(screen.getByText('Too young')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,240 @@
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+import { SvgXml } from 'react-native-svg';
+
+import { ICONS } from '../assets';
+import { useAppSelector } from '../store/hooks';
+import { COLORS } from '../theme';
+import { FONTS } from '../theme/fonts';
+import { AppText } from './AppText';
+import {
+  appInputMode,
+  labelOffset,
+  labelTarget,
+  selectEntries,
+  selectPlaceholder,
+  type AppInputMode,
+  type UnitChooserRecord,
+} from './appInputRules';
+
+export type { UnitChooserRecord } from './appInputRules';
+
+const ERROR_RED = '#FF4250';
+const GREY = '#8A868F';
+
+export type AppInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
+  value?: string | null;
+  /** Every edit in text mode; the chosen entry's value (a text, or null) in a select mode. */
+  onChange(value: string | null): void;
+  label?: string;
+  helperText?: string;
+  error?: string;
+  prefix?: string | null;
+  namePrefix?: string;
+  openPanel?: () => void;
+  setChooser?: (chooser: UnitChooserRecord) => void;
+  icon?: boolean;
+  maxLength?: number;
+};
+
+export function AppInput({
+  value,
+  onChange,
+  label,
+  helperText,
+  error = '',
+  prefix = null,
+  namePrefix = '',
+  openPanel,
+  setChooser,
+  icon = false,
+  ...fieldProps
+}: AppInputProps) {
+  const mode = appInputMode(prefix, namePrefix);
+
+  const pressUnit = () => {
+    openPanel?.();
+    setChooser?.({ item: prefix ?? '', prefix: namePrefix });
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <View testID="app-input-box" style={[styles.box, error ? styles.boxError : null]}>
+          {mode === 'text' ? (
+            <TextField
+              {...fieldProps}
+              value={value}
+              onChange={onChange}
+              label={label}
+              icon={icon}
+            />
+          ) : (
+            <MeasureSelect mode={mode} onChange={onChange} />
+          )}
+        </View>
+        {prefix ? (
+          <Pressable accessibilityRole="button" onPress={pressUnit} style={styles.unitButton}>
+            <AppText style={styles.unitText}>{prefix}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      {helperText ? <AppText style={styles.helper}>{helperText}</AppText> : null}
+      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+    </View>
+  );
+}
+
+type TextFieldProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
+  value?: string | null;
+  onChange(value: string): void;
+  label?: string;
+  icon: boolean;
+};
+
+function TextField({ value, onChange, label, icon, onFocus, onBlur, ...rest }: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [p] = useState(() => new Animated.Value(labelTarget(false, value)));
+  // The label follows the focus only: a value the screen changes while the field has no focus
+  // leaves it where it is until the next gain or loss of focus.
+  const moveLabel = useEffectEvent((hasFocus: boolean) => {
+    Animated.timing(p, {
+      toValue: labelTarget(hasFocus, value),
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  });
+  useEffect(() => moveLabel(focused), [focused]);
+
+  const rest0 = labelOffset(0, icon);
+  const up = labelOffset(1, icon);
+
+  return (
+    <>
+      {icon ? (
+        <View style={styles.icon} pointerEvents="none">
+          <SvgXml xml={ICONS.location} />
+        </View>
+      ) : null}
+      <TextInput
+        {...rest}
+        allowFontScaling={false}
+        value={value ?? ''}
+        onChangeText={onChange}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.field, icon ? styles.fieldWithIcon : null]}
+      />
+      {label ? (
+        <Animated.View
+          pointerEvents="none"
+          testID="app-input-label"
+          style={[
+            styles.label,
+            {
+              top: p.interpolate({ inputRange: [0, 1], outputRange: [rest0.top, up.top] }),
+              left: p.interpolate({ inputRange: [0, 1], outputRange: [rest0.left, up.left] }),
+            },
+          ]}
+        >
+          <AppText style={styles.labelText}>{label}</AppText>
+        </Animated.View>
+      ) : null}
+    </>
+  );
+}
+
+type MeasureSelectProps = {
+  mode: Exclude<AppInputMode, 'text'>;
+  onChange(value: string | null): void;
+};
+
+// Not fed a value: it starts on its placeholder entry and then shows the last choice itself.
+function MeasureSelect({ mode, onChange }: MeasureSelectProps) {
+  const user = useAppSelector((state) => state.user.user);
+  const items = useMemo(() => [...selectEntries(mode)], [mode]);
+  const { label, value } = selectPlaceholder(mode, user);
+  const placeholder = useMemo(() => ({ label, value, color: GREY }), [label, value]);
+
+  return (
+    <RNPickerSelect
+      items={items}
+      placeholder={placeholder}
+      onValueChange={(chosen: string | null) => onChange(chosen)}
+      useNativeAndroidPickerStyle={false}
+      textInputProps={{ allowFontScaling: false }}
+      pickerProps={{ accessibilityLabel: label }}
+      style={pickerStyles}
+    />
+  );
+}
+
+const selectText = {
+  height: 45,
+  paddingHorizontal: 16,
+  fontSize: 14,
+  fontFamily: FONTS.regular,
+  color: COLORS.darkText,
+  backgroundColor: '#FFFFFF',
+  borderRadius: 10,
+} as const;
+
+const pickerStyles = {
+  inputIOS: selectText,
+  inputAndroid: selectText,
+  inputWeb: { ...selectText, borderWidth: 0 },
+  placeholder: { color: GREY },
+  chevronContainer: { display: 'none' as const },
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  box: {
+    flex: 1,
+    height: 45,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
+  boxError: { borderColor: ERROR_RED },
+  field: {
+    height: '100%',
+    paddingLeft: 16,
+    paddingRight: 16,
+    fontSize: 14,
+    color: COLORS.darkText,
+  },
+  fieldWithIcon: { paddingLeft: 41 },
+  icon: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  label: { position: 'absolute' },
+  labelText: { fontSize: 14, lineHeight: 24, color: GREY },
+  unitButton: {
+    height: 45,
+    marginLeft: 5,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    justifyContent: 'center',
+  },
+  unitText: { fontSize: 16, color: GREY },
+  helper: { marginTop: 4, fontSize: 12, color: COLORS.darkText },
+  error: { marginTop: 4, fontSize: 12, color: ERROR_RED },
+});
+
+export default AppInput;
