@@ -28,4 +28,22 @@ describe('attribution', () => {
       expect(attribution.isStarted()).toBe(false);
     });
   });
+
+  it('a start that throws can be tried again', () => {
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN = 'abcdefghijkl';
+      const { Adjust } = require('react-native-adjust');
+      const { attribution } = require('./attribution');
+      Adjust.initSdk.mockClear();
+      Adjust.initSdk.mockImplementationOnce(() => {
+        throw new Error('not linked');
+      });
+      expect(() => attribution.start()).toThrow('not linked');
+      expect(attribution.isStarted()).toBe(false);
+      attribution.start();
+      expect(Adjust.initSdk).toHaveBeenCalledTimes(2);
+      expect(attribution.isStarted()).toBe(true);
+    });
+    delete process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN;
+  });
 });
