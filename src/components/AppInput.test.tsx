@@ -111,9 +111,12 @@ describe('AppInput in text mode', () => {
     expect(labelBox()).toMatchObject({ top: -24, left: 15 });
   });
 
-  it('draws text at a fixed size', () => {
-    renderWithProviders(<Field />);
-    expect(screen.getByDisplayValue('').props.allowFontScaling).toBe(false);
+  it('draws text at a fixed size and hands other inputs to the text field', () => {
+    renderWithProviders(<Field keyboardType="decimal-pad" />);
+    expect(screen.getByDisplayValue('').props).toMatchObject({
+      allowFontScaling: false,
+      keyboardType: 'decimal-pad',
+    });
   });
 });
 

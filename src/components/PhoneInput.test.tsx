@@ -57,7 +57,7 @@ describe('PhoneInput', () => {
     const reports: string[] = [];
     render(<EnterPhone onReport={(v) => reports.push(v)} />);
     fireEvent.changeText(field('+1'), '+52 55 1234 5678');
-    expect(reports.at(-1)?.startsWith('1')).toBe(true);
+    expect(reports.at(-1)).toBe('15255123456');
     fireEvent.changeText(field('+1'), '');
     expect(reports.at(-1)).toBe('+1');
     expect(field('+1').props.value).toBe('+1');
