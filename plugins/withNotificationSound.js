@@ -1,6 +1,9 @@
 // Ships the push-notification sound with the app: Android plays it as the raw resource named
 // after the file (without extension), iOS by its file name in the app bundle. Notifications
 // ask for "drain" on Android and "drain.wav" on iOS.
+//
+// sounds/drain.wav is committed; it was made once with Debian's sox (not needed to build):
+//   sox -n -r 44100 -c 1 -b 16 drain.wav synth 0.45 sine 1300-280 fade q 0.01 0.45 0.25 gain -8
 const fs = require('fs');
 const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
