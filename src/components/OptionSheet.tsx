@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { AppText } from './AppText';
@@ -27,7 +27,7 @@ export function OptionSheet({ visible, entries, onChoose, onClose }: OptionSheet
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       style={styles.modal}
-      useNativeDriver
+      useNativeDriver={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
     >
       <View style={styles.sheet}>

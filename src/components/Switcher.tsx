@@ -6,6 +6,9 @@ export interface SwitcherProps {
 }
 
 const TRACK = { false: '#FFFFFF', true: '#30D158' };
+// The browser build paints a switched-on thumb with a colour of its own unless told otherwise;
+// the phone builds ignore this.
+const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
 
 /**
  * The form's on/off switch. It reports the opposite of the value it was handed, not what the
@@ -14,6 +17,7 @@ const TRACK = { false: '#FFFFFF', true: '#30D158' };
 export function Switcher({ value, onChange }: SwitcherProps) {
   return (
     <Switch
+      {...WEB_THUMB}
       value={value}
       onValueChange={() => onChange(!value)}
       trackColor={TRACK}
