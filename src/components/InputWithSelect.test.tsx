@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { InputWithSelect } from './InputWithSelect';
+
+describe('InputWithSelect', () => {
+  it('types into its field and reports the choice made in its box', () => {
+    jest.useFakeTimers();
+    const onChange = jest.fn();
+    const onChangeSelectValue = jest.fn();
+    render(
+      <InputWithSelect
+        value="70"
+        onChange={onChange}
+        label="Height"
+        selectValue="in"
+        onChangeSelectValue={onChangeSelectValue}
+        options={[
+          { key: 'in', label: 'in' },
+          { key: 'cm', label: 'cm' },
+        ]}
+      />,
+    );
+    fireEvent.changeText(screen.getByDisplayValue('70'), '71');
+    expect(onChange).toHaveBeenCalledWith('71');
+
+    fireEvent.press(screen.getByRole('button', { name: 'in' }));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByRole('menuitem', { name: 'cm' }));
+    expect(onChangeSelectValue).toHaveBeenCalledWith({ key: 'cm', label: 'cm' });
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+});
