@@ -42,3 +42,25 @@ describe('fonts', () => {
     await waitFor(() => expect(result.current).toBe(true));
   });
 });
+
+describe('useAppFonts while loading or after a failure', () => {
+  function withLoader(state: [boolean, Error | null]): boolean {
+    let ready = false;
+    jest.isolateModules(() => {
+      jest.doMock('expo-font', () => ({ useFonts: () => state }));
+      const { useAppFonts: hook } = require('./fonts') as typeof import('./fonts');
+      ready = renderHook(() => hook()).result.current;
+    });
+    jest.dontMock('expo-font');
+    return ready;
+  }
+
+  it.each([
+    ['still loading', [false, null], false],
+    ['loaded', [true, null], true],
+    // A face that cannot load falls back to the system font instead of holding the app.
+    ['a face failed', [false, new Error('no font')], true],
+  ] as const)('answers as expected when %s', (_state, loader, ready) => {
+    expect(withLoader([loader[0], loader[1]])).toBe(ready);
+  });
+});
