@@ -1,18 +1,80 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  getAuth,
+  getIdToken,
+  RecaptchaVerifier,
+  signInWithPhoneNumber,
+  type Auth,
+} from 'firebase/auth';
+
 import { debugLog } from './debugLog';
 import type { PhoneAuth, PhoneConfirmation } from './platformTypes';
+import { FIREBASE_AUTH_EMULATOR_HOST } from './settings';
 
-// The browser build has no native phone sign-in. Until the preview wires in the web SDK against
-// the local Auth emulator, sending a code fails and there is no ID token.
+// The browser build is the local preview: phone sign-in runs through the Firebase web SDK against
+// the Auth emulator, which sends no SMS (its codes are read from the emulator) and needs no
+// reCAPTCHA. Without an emulator the browser build has no phone sign-in.
+
+// The emulator accepts any key; "demo-" projects never reach a real Firebase project.
+const EMULATOR_APP = { apiKey: 'local-emulator', projectId: 'demo-quillfen' };
+const APP_NAME = 'quillfen-phone-auth';
+
+let auth: Auth | null = null;
+
+function emulatorAuth(): Auth {
+  if (auth) return auth;
+  if (!FIREBASE_AUTH_EMULATOR_HOST) {
+    throw new Error('Phone sign-in in the browser needs the Auth emulator');
+  }
+  const app = getApps().some((a) => a.name === APP_NAME)
+    ? getApp(APP_NAME)
+    : initializeApp(EMULATOR_APP, APP_NAME);
+  const created = getAuth(app);
+  connectAuthEmulator(created, `http://${FIREBASE_AUTH_EMULATOR_HOST}`, { disableWarnings: true });
+  created.settings.appVerificationDisabledForTesting = true;
+  auth = created;
+  return created;
+}
+
+/** The invisible verifier wants an element to attach to; with verification off it draws nothing. */
+function verifierHost(): HTMLElement {
+  const element = document.createElement('div');
+  element.style.display = 'none';
+  document.body.appendChild(element);
+  return element;
+}
+
+async function sendCode(phone: string): Promise<PhoneConfirmation> {
+  // The emulator hands out a fresh code for every request, so a resend needs no special path.
+  const current = emulatorAuth();
+  const host = verifierHost();
+  const verifier = new RecaptchaVerifier(current, host, { size: 'invisible' });
+  try {
+    const result = await signInWithPhoneNumber(current, phone, verifier);
+    return {
+      confirm: async (code) => {
+        await result.confirm(code);
+      },
+    };
+  } catch (error) {
+    debugLog('phoneAuth', 'sending the code failed', error);
+    throw error;
+  } finally {
+    verifier.clear();
+    host.remove();
+  }
+}
+
+async function currentIdToken(): Promise<string | null> {
+  if (!FIREBASE_AUTH_EMULATOR_HOST) return null;
+  const user = emulatorAuth().currentUser;
+  return user ? getIdToken(user) : null;
+}
 
 export const phoneAuth: PhoneAuth = {
-  sendCode: async (): Promise<PhoneConfirmation> => {
-    debugLog('phoneAuth', 'phone sign-in is not available in this build');
-    throw new Error('Phone sign-in is not available in this build');
-  },
-  getIdToken: async () => {
-    debugLog('phoneAuth', 'no phone sign-in in this build, so no ID token');
-    return null;
-  },
+  sendCode,
+  getIdToken: currentIdToken,
 };
 
 export type { PhoneAuth, PhoneConfirmation };

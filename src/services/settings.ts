@@ -10,8 +10,20 @@ function text(value: string | undefined, fallback: string): string {
 
 const LOCAL_SERVICE = 'http://127.0.0.1:3000';
 
+// The browser preview is served by the local service itself. There an address may start with
+// "same-origin", which stands for the page's own origin, so that build names no host or port.
+const SAME_ORIGIN = 'same-origin';
+
+function address(value: string | undefined, fallback: string): string {
+  const chosen = text(value, fallback);
+  const origin = typeof location === 'undefined' ? undefined : location.origin;
+  return origin && chosen.startsWith(SAME_ORIGIN)
+    ? origin + chosen.slice(SAME_ORIGIN.length)
+    : chosen;
+}
+
 /** Base address of the REST API; the chat socket connects to it followed by "/chat". */
-export const API_ENDPOINT = text(process.env.EXPO_PUBLIC_API_ENDPOINT, LOCAL_SERVICE);
+export const API_ENDPOINT = address(process.env.EXPO_PUBLIC_API_ENDPOINT, LOCAL_SERVICE);
 /** The app's listing in the Android store. */
 export const ANDROID_STORE_URL = text(
   process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
@@ -31,11 +43,17 @@ export const FIXED_BEARER_TOKEN = text(
   'LocalDevFixedToken0000000000Qf01',
 );
 /** The service's web site (terms, privacy, FAQ, events pages). */
-export const SITE_URL = text(process.env.EXPO_PUBLIC_SITE_URL, LOCAL_SERVICE);
+export const SITE_URL = address(process.env.EXPO_PUBLIC_SITE_URL, LOCAL_SERVICE);
 /** The link-list page opened by the side menu's "Store" and "Follow us". */
-export const LINK_LIST_URL = text(process.env.EXPO_PUBLIC_LINK_LIST_URL, `${LOCAL_SERVICE}/links/`);
+export const LINK_LIST_URL = address(
+  process.env.EXPO_PUBLIC_LINK_LIST_URL,
+  `${LOCAL_SERVICE}/links/`,
+);
 /** Base address of the geocoding web service (forward and reverse lookups). */
-export const GEOCODING_BASE_URL = text(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL, LOCAL_SERVICE);
+export const GEOCODING_BASE_URL = address(
+  process.env.EXPO_PUBLIC_GEOCODING_BASE_URL,
+  LOCAL_SERVICE,
+);
 /** Key sent with every geocoding request. */
 export const GEOCODING_KEY = text(process.env.EXPO_PUBLIC_GEOCODING_KEY, '');
 /** Error-reporting DSN; empty turns error reporting off. */
