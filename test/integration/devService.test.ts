@@ -1,6 +1,7 @@
 // The app's own HTTP client, storage and store against the local service on 127.0.0.1.
 import { io, type Socket } from 'socket.io-client';
 
+import { closeChatSocket, connectChatSocket, setSocketFactory } from '../../src/app/socket';
 import { SEEDED } from '../../dev-service/seed';
 import { startDevService, type DevService } from '../../dev-service/server';
 import { configureApiClient } from '../../src/services/apiClient';
@@ -116,14 +117,19 @@ describe('chat list', () => {
 
 describe('socket round trip', () => {
   let socket: Socket | undefined;
-  afterEach(() => socket?.close());
+  // The app's own connect, aimed at this test's service instead of the built-in address.
+  beforeEach(() => setSocketFactory((_url, options) => io(`${service.url}/chat`, options)));
+  afterEach(() => {
+    if (socket) closeChatSocket(socket);
+    setSocketFactory(null);
+  });
 
   it('sends a message, gets it back and the answer, and keeps the chat list current', async () => {
     const store = await signedInStore();
     await store.dispatch(fetchChats());
     const chat = await MessageAPI.connectToChat(SEEDED.robin.id);
     const token = await getToken();
-    socket = io(`${service.url}/chat`, { extraHeaders: { authorization: `Bearer ${token}` } });
+    socket = connectChatSocket(token);
     const received: SocketMessageRecord[] = [];
     const redPoints: unknown[] = [];
     socket.on('redPoint', (value: unknown) => redPoints.push(value));
