@@ -55,6 +55,11 @@ jest.mock('@react-native-firebase/crashlytics', () => {
   };
 });
 
+// The Firebase web SDK behind the browser twin of phone sign-in ships ES modules that Jest does
+// not load; no test names an Auth emulator, so nothing reaches it.
+jest.mock('firebase/app', () => ({}));
+jest.mock('firebase/auth', () => ({}));
+
 jest.mock('@react-native-firebase/auth', () => {
   const instance = {
     currentUser: null as null | { getIdToken: () => Promise<string> },

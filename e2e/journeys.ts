@@ -1,0 +1,88 @@
+// The browser journeys. Each gets a fresh service (fresh seed) and a fresh browser context, and
+// leaves a screenshot in e2e/artifacts/.
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+import { startDevService, type DevService } from '../dev-service/server';
+
+export interface JourneyWorld {
+  service: DevService;
+  open(options?: BrowserContextOptions & { token?: string }): Promise<Page>;
+}
+
+export interface Journey {
+  name: string;
+  run(world: JourneyWorld): Promise<Page>;
+}
+
+const STEP_TIMEOUT = 30_000;
+
+/** Waits until `check` holds, polling; fails with `what` after the step timeout. */
+export async function eventually(what: string, check: () => boolean, timeout = STEP_TIMEOUT) {
+  const until = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'fresh-start-shows-start-screen',
+    async run({ open }) {
+      const page = await open();
+      await page.goto('/');
+      await page
+        .getByText('Sign in', { exact: true })
+        .or(page.getByLabel('StartScreen', { exact: true }))
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      return page;
+    },
+  },
+];
+
+export async function runJourney(
+  browser: Browser,
+  webRoot: string,
+  journey: Journey,
+  screenshot: (page: Page) => Promise<void>,
+): Promise<void> {
+  const service = await startDevService({ port: 0, webRoot, ads: false, replyDelay: 500 });
+  const contexts: BrowserContext[] = [];
+  const problems: string[] = [];
+  let last: Page | undefined;
+  try {
+    const world: JourneyWorld = {
+      service,
+      async open(options = {}) {
+        const { token, ...contextOptions } = options;
+        const context = await browser.newContext({
+          baseURL: service.url,
+          viewport: { width: 390, height: 844 },
+          ...contextOptions,
+        });
+        contexts.push(context);
+        if (token) {
+          // The browser build keeps the token in the origin's local storage.
+          await context.addInitScript((value) => localStorage.setItem('token', value), token);
+        }
+        const page = await context.newPage();
+        page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+        page.on('console', (message) => {
+          if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+        });
+        last = page;
+        return page;
+      },
+    };
+    last = await journey.run(world);
+    await screenshot(last);
+  } catch (error) {
+    if (last) await screenshot(last).catch(() => undefined);
+    const detail = problems.length ? `\n  ${problems.slice(0, 10).join('\n  ')}` : '';
+    throw new Error(`${error instanceof Error ? error.message : String(error)}${detail}`);
+  } finally {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await service.close();
+  }
+}
