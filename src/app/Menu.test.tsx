@@ -19,7 +19,7 @@ import type { UserRecord } from '../services/records';
 import { secureStore } from '../services/secureStore';
 import { LINK_LIST_URL, SITE_URL } from '../services/settings';
 import { getToken, setFilter, setToken } from '../services/storage';
-import { makeStore, setFavorites, setUser, type AppStore } from '../store';
+import { makeStore, resetStore, setFavorites, setUser, type AppStore } from '../store';
 import { Menu } from './Menu';
 import { navigationRef, resetNavigationStateForTests } from './navigation';
 
@@ -125,6 +125,13 @@ describe('the header', () => {
     expect(sources).toEqual([IMAGES.noAvatarCircle]);
   });
 
+  it('still draws once the store has been emptied', () => {
+    renderMenu();
+    act(() => void store.dispatch(resetStore()));
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
+    expect(screen.queryByText('Ben, 33')).toBeNull();
+  });
+
   it('opens the profile editor and closes', async () => {
     renderMenu();
     press('Edit Profile');
@@ -190,9 +197,11 @@ describe('the entries', () => {
 describe('logout', () => {
   it('clears the push token, the filter and the token, then leaves for the start screen', async () => {
     const loading: boolean[] = [];
+    let routesWhenEmptied: string[] | null = null;
     store.subscribe(() => {
       const flag = store.getState().app.isLoading;
       if (loading.at(-1) !== flag) loading.push(flag);
+      if (!store.getState().user.user && !routesWhenEmptied) routesWhenEmptied = rootRoutes();
     });
     renderMenu();
     press('Logout');
@@ -205,38 +214,47 @@ describe('logout', () => {
     expect(await getToken()).toBeUndefined();
     expect(loading).toEqual([false, true, false]);
     await waitFor(() => expect(store.getState()).toEqual(makeStore().getState()));
+    // The signed-in screens were gone before the store was emptied under them.
+    expect(routesWhenEmptied).toEqual(['StartScreen']);
   });
 
+  // Each step runs only after the one before succeeded; what was done stays done.
   it.each`
-    step                 | fail
-    ${'the server call'} | ${() => api.setHandler(() => ({ status: 500, raw: { message: 'down' } }))}
-    ${'removing filter'} | ${() => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk'))}
-    ${'removing token'}  | ${() => jest.spyOn(secureStore, 'deleteItem').mockRejectedValue(new Error('keychain'))}
-  `('stops with an alert when $step fails, and the user stays signed in', async ({ fail }) => {
-    fail();
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderMenu();
-    press('Logout');
+    step                 | fail                                                                                        | filterKept | tokenKept
+    ${'the server call'} | ${() => api.setHandler(() => ({ status: 500, raw: { message: 'down' } }))}                  | ${true}    | ${true}
+    ${'removing filter'} | ${() => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'))}    | ${true}    | ${true}
+    ${'removing token'}  | ${() => jest.spyOn(secureStore, 'deleteItem').mockRejectedValueOnce(new Error('keychain'))} | ${false}   | ${true}
+  `(
+    'stops with an alert when $step fails, and the user stays signed in',
+    async ({ fail, filterKept, tokenKept }) => {
+      fail();
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      renderMenu();
+      press('Logout');
 
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(typeof alert.mock.calls[0][0]).toBe('string');
-    expect(alert.mock.calls[0][0]).not.toBe('');
-    expect(store.getState().app.isLoading).toBe(false);
-    expect(rootRoutes()).toEqual(['BottomTabNav']);
-    expect(store.getState().user.user).toEqual(me);
-    expect(store.getState().favorites.favorites).toEqual([{ id: 7 }]);
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(typeof alert.mock.calls[0][0]).toBe('string');
+      expect(alert.mock.calls[0][0]).not.toBe('');
+      expect(store.getState().app.isLoading).toBe(false);
+      expect(rootRoutes()).toEqual(['BottomTabNav']);
+      expect(store.getState().user.user).toEqual(me);
+      expect(store.getState().favorites.favorites).toEqual([{ id: 7 }]);
+      expect(api.requests.map((r) => [r.method, r.body])).toEqual([['PUT', { pushToken: null }]]);
+      expect((await AsyncStorage.getItem('filter')) !== null).toBe(filterKept);
+      expect((await getToken()) === 'tok-1').toBe(tokenKept);
 
-    // Only a new press on "Logout" logs out: closing the menu another way does not.
-    press('Open menu');
-    await screen.findByText('Logout');
-    pressBackdrop();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(rootRoutes()).toEqual(['BottomTabNav']);
-  });
+      // Only a new press on "Logout" logs out: closing the menu another way does not.
+      press('Open menu');
+      await screen.findByText('Logout');
+      pressBackdrop();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(rootRoutes()).toEqual(['BottomTabNav']);
+    },
+  );
 
   it('names the failure in the alert', async () => {
-    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderMenu();
     press('Logout');

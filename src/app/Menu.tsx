@@ -168,7 +168,8 @@ export function Menu({ isVisible, onClose }: MenuProps) {
           </View>
           <View style={styles.who}>
             <AppText fontWeight="bold" style={styles.name} numberOfLines={2}>
-              {`${user?.name ?? ''}, ${user?.age ?? ''}`}
+              {/* The store is emptied at logout while the menu may still be drawn. */}
+              {user ? `${user.name ?? ''}, ${user.age ?? ''}` : ''}
             </AppText>
             <AppText
               accessibilityRole="button"
