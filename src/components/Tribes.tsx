@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 12, color: COLORS.darkText, marginRight: 6 },
   line: { paddingVertical: 8 },
-  lineText: { fontSize: 16, color: COLORS.darkText, marginLeft: 10 },
+  lineText: { fontSize: 16, color: COLORS.darkText },
 });
