@@ -2,6 +2,7 @@
 // leaves a screenshot in e2e/artifacts/.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
+import { SEEDED } from '../dev-service/seed';
 import { startDevService, type DevService } from '../dev-service/server';
 
 export interface JourneyWorld {
@@ -25,6 +26,8 @@ export async function eventually(what: string, check: () => boolean, timeout = S
   }
 }
 
+const OAKLAND = { latitude: 37.8044, longitude: -122.2712 };
+
 export const journeys: Journey[] = [
   {
     name: 'fresh-start-shows-start-screen',
@@ -34,6 +37,42 @@ export const journeys: Journey[] = [
       await page
         .getByText('Sign in', { exact: true })
         .or(page.getByLabel('StartScreen', { exact: true }))
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      return page;
+    },
+  },
+  {
+    name: 'restored-sign-in-reaches-tabs',
+    async run({ service, open }) {
+      const token = service.db.issueToken(SEEDED.alex.id);
+      const page = await open({ token, geolocation: OAKLAND, permissions: ['geolocation'] });
+      await page.goto('/');
+      const chatTab = page.getByRole('tab', { name: /Chat/ });
+      await chatTab.waitFor({ timeout: STEP_TIMEOUT });
+      // Alex has an unread message waiting, so the service raises the red dot on connect.
+      await page
+        .getByTestId('chat-red-dot')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      const alex = service.db.users.get(SEEDED.alex.id)!;
+      await eventually(
+        'the browser position on the service',
+        () =>
+          alex.city === 'Oakland, CA, United States' &&
+          alex.location?.coordinates[0] === OAKLAND.longitude &&
+          alex.location?.coordinates[1] === OAKLAND.latitude,
+      );
+      await chatTab.click();
+      await page
+        .getByRole('tab', { name: /Chat/, selected: true })
+        .waitFor({ timeout: STEP_TIMEOUT });
+      // The chat list (or, until it is built, the screen's stand-in) is on screen.
+      await page
+        .getByText('Robin')
+        .or(page.locator('[aria-label="Chat"]:not([role="tab"])'))
+        .filter({ visible: true })
         .first()
         .waitFor({ timeout: STEP_TIMEOUT });
       return page;
