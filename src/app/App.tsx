@@ -3,7 +3,7 @@ import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
-import { AdsFull } from '../screens/chat/AdsFull';
+import { AdsFull } from '../components';
 import { toggleNetworkError } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { startAttributionAtMount, startAttributionOnAppState } from './attributionStart';

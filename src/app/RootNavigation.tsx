@@ -1,12 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Messages, Report, SponsoredMessage, UserInfo, UsersSwipers } from '../components';
 import { AdvancedFilter } from '../screens/discovery/AdvancedFilter';
-import { UserInfo } from '../screens/discovery/UserInfo';
-import { UsersSwipers } from '../screens/discovery/UsersSwipers';
-import { Messages } from '../screens/chat/Messages';
 import { NextPage } from '../screens/chat/NextPage';
-import { Report } from '../screens/chat/Report';
-import { SponsoredMessage } from '../screens/chat/SponsoredMessage';
 import { AboutMe } from '../screens/profile/AboutMe';
 import { BlockedUsers } from '../screens/profile/BlockedUsers';
 import { ConfirmationCode } from '../screens/profile/ConfirmationCode';
