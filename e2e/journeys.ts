@@ -4,15 +4,21 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 
 import { SEEDED } from '../dev-service/seed';
 import { startDevService, type DevService } from '../dev-service/server';
+import { FIXED_BEARER_TOKEN } from '../src/services/settings';
+import { AUTH_EMULATOR_HOST } from '../scripts/web-build.mjs';
+import { phoneIdToken, type AuthEmulator } from './authEmulator';
 
 export interface JourneyWorld {
   service: DevService;
   open(options?: BrowserContextOptions & { token?: string }): Promise<Page>;
+  /** host:port of the Auth emulator that the service checks sign-ins with. */
+  authEmulator(): Promise<string>;
 }
 
 export interface Journey {
   name: string;
-  run(world: JourneyWorld): Promise<Page>;
+  /** Resolves to the page to take the screenshot of, if the journey drew one. */
+  run(world: JourneyWorld): Promise<Page | undefined>;
 }
 
 const STEP_TIMEOUT = 30_000;
@@ -78,21 +84,58 @@ export const journeys: Journey[] = [
       return page;
     },
   },
+  {
+    // The sign-in screens will drive this through the page; until then the phone side of the
+    // exchange is played by the emulator's own endpoints.
+    name: 'sign-in-checked-by-auth-emulator',
+    async run({ service, authEmulator }) {
+      const host = await authEmulator();
+      const verify = async (phone: string, idToken: string) => {
+        const answer = await fetch(`${service.url}/login/verify/?deviceId=e2e`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${FIXED_BEARER_TOKEN}`,
+          },
+          body: JSON.stringify({ phone, idToken }),
+        });
+        return { status: answer.status, body: (await answer.json()) as Record<string, any> };
+      };
+      const idToken = await phoneIdToken(host, SEEDED.alex.phone);
+      const signedIn = await verify(SEEDED.alex.phone, idToken);
+      if (signedIn.status !== 200 || signedIn.body.data?.user?.id !== SEEDED.alex.id) {
+        throw new Error(`sign-in refused: ${signedIn.status} ${JSON.stringify(signedIn.body)}`);
+      }
+      const otherNumber = await verify(SEEDED.robin.phone, idToken);
+      if (otherNumber.status !== 401) {
+        throw new Error(`a token for another number was accepted (${otherNumber.status})`);
+      }
+      return undefined;
+    },
+  },
 ];
 
 export async function runJourney(
   browser: Browser,
   webRoot: string,
   journey: Journey,
+  emulator: AuthEmulator,
   screenshot: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const service = await startDevService({ port: 0, webRoot, ads: false, replyDelay: 500 });
+  const service = await startDevService({
+    port: 0,
+    webRoot,
+    ads: false,
+    replyDelay: 500,
+    authEmulatorHost: AUTH_EMULATOR_HOST,
+  });
   const contexts: BrowserContext[] = [];
   const problems: string[] = [];
   let last: Page | undefined;
   try {
     const world: JourneyWorld = {
       service,
+      authEmulator: () => emulator.host(),
       async open(options = {}) {
         const { token, ...contextOptions } = options;
         const context = await browser.newContext({
@@ -114,8 +157,8 @@ export async function runJourney(
         return page;
       },
     };
-    last = await journey.run(world);
-    await screenshot(last);
+    const drawn = await journey.run(world);
+    if (drawn) await screenshot(drawn);
   } catch (error) {
     if (last) await screenshot(last).catch(() => undefined);
     const detail = problems.length ? `\n  ${problems.slice(0, 10).join('\n  ')}` : '';

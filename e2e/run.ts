@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb } from '../scripts/web-build.mjs';
+import { AuthEmulator } from './authEmulator';
 import { launchChromium } from './browser';
 import { journeys, runJourney } from './journeys';
 
@@ -18,6 +19,7 @@ async function main() {
   const webRoot = process.env.E2E_WEB_ROOT || mkdtempSync(join(tmpdir(), 'quillfen-e2e-web-'));
   const ownBuild = !process.env.E2E_WEB_ROOT;
   const browser = await launchChromium();
+  const emulator = new AuthEmulator(join(ARTIFACTS, 'auth-emulator.log'));
   let failed = 0;
   try {
     if (ownBuild) {
@@ -27,7 +29,7 @@ async function main() {
     for (const journey of chosen) {
       const started = Date.now();
       try {
-        await runJourney(browser, webRoot, journey, (page) =>
+        await runJourney(browser, webRoot, journey, emulator, (page) =>
           page.screenshot({ path: join(ARTIFACTS, `${journey.name}.png`) }).then(() => undefined),
         );
         console.log(`e2e: ok   ${journey.name} (${Date.now() - started} ms)`);
@@ -40,6 +42,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    await emulator.stop();
     if (ownBuild) rmSync(webRoot, { recursive: true, force: true });
   }
   console.log(`e2e: ${chosen.length - failed} of ${chosen.length} journeys passed`);
