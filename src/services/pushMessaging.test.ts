@@ -7,16 +7,20 @@ const messaging = getMessaging() as unknown as Record<string, jest.Mock>;
 
 describe('pushMessaging', () => {
   it.each([
-    [-1, false],
-    [0, false],
-    [1, true],
-    [2, true],
-  ])('reads platform status %p as permission %p', async (status, expected) => {
-    messaging.hasPermission.mockResolvedValueOnce(status);
-    messaging.requestPermission.mockResolvedValueOnce(status);
-    expect(await pushMessaging.hasPermission()).toBe(expected);
-    expect(await pushMessaging.requestPermission()).toBe(expected);
-  });
+    [-1, false, true],
+    [0, false, false],
+    [1, true, true],
+    [2, true, true],
+    [3, true, true],
+  ])(
+    'reads platform status %p as held %p and not refused %p',
+    async (status, isHeld, notRefused) => {
+      messaging.hasPermission.mockResolvedValueOnce(status);
+      messaging.requestPermission.mockResolvedValueOnce(status);
+      expect(await pushMessaging.hasPermission()).toBe(isHeld);
+      expect(await pushMessaging.requestPermission()).toBe(notRefused);
+    },
+  );
 
   it('gives null instead of an empty token', async () => {
     messaging.getToken.mockResolvedValueOnce('');

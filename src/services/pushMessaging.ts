@@ -15,8 +15,12 @@ import type { PushMessaging } from './pushMessaging.types';
 
 export type { PushMessaging } from './pushMessaging.types';
 
-function allowed(status: number): boolean {
-  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+function held(status: number): boolean {
+  return (
+    status === AuthorizationStatus.AUTHORIZED ||
+    status === AuthorizationStatus.PROVISIONAL ||
+    status === AuthorizationStatus.EPHEMERAL
+  );
 }
 
 // Message data may hold nested objects; the app only reads text fields.
@@ -30,10 +34,12 @@ export function textFields(data: Record<string, unknown> | undefined): Record<st
 
 export const pushMessaging: PushMessaging = {
   async hasPermission() {
-    return allowed(await hasPermission(getMessaging()));
+    return held(await hasPermission(getMessaging()));
   },
   async requestPermission() {
-    return allowed(await requestPermission(getMessaging()));
+    // Only an explicit refusal stops the token upload; an undecided answer still lets the
+    // platform hand out a token.
+    return (await requestPermission(getMessaging())) !== AuthorizationStatus.DENIED;
   },
   async getToken() {
     const token = await getToken(getMessaging());

@@ -1,6 +1,6 @@
 /** What the app needs from the push-messaging platform; the phone and browser builds both give it. */
 export interface PushMessaging {
-  /** True when the app may receive push messages (full or provisional permission). */
+  /** True when the app holds the permission for push messages (full, provisional or ephemeral). */
   hasPermission(): Promise<boolean>;
   /** Shows the platform's permission request; false when the user refused. */
   requestPermission(): Promise<boolean>;

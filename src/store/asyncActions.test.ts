@@ -110,6 +110,19 @@ describe('updateUserLocation', () => {
     expect(server.requests).toHaveLength(2);
     expect(store.getState().user.user?.city).toBe('B');
   });
+
+  it('leaves a store reset by logout alone when the answer comes afterwards', async () => {
+    const store = makeStore();
+    store.dispatch(setUser(me));
+    const gate = deferred();
+    server.reply({ after: gate.promise, body: { data: { ...me, city: 'late' } } });
+    const pending = store.dispatch(updateUserLocation({ city: 'late', location }));
+    store.dispatch(resetStore());
+    gate.release();
+    await pending;
+    expect(store.getState().user).toMatchObject({ user: null, updateUserLocationStatus: 'idle' });
+    expect(store.getState().app.isGetLocationFinish).toBe(false);
+  });
 });
 
 describe('fetchChats', () => {

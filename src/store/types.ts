@@ -16,6 +16,8 @@ export interface UserState {
   user: UserRecord | null;
   updateUserLocationStatus: RequestStatus;
   createUser: ProfileDraftRecord;
+  /** The location update in flight; an answer that arrives after a logout matches none. */
+  locationRequestId?: string;
 }
 
 export interface AppState {

@@ -25,15 +25,20 @@ export const userSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(updateUserLocation.pending, (state) => {
+      .addCase(updateUserLocation.pending, (state, action) => {
         state.updateUserLocationStatus = 'pending';
+        state.locationRequestId = action.meta.requestId;
       })
       .addCase(updateUserLocation.fulfilled, (state, action) => {
+        if (state.locationRequestId !== action.meta.requestId) return;
         state.updateUserLocationStatus = 'fulfilled';
         state.user = action.payload;
+        delete state.locationRequestId;
       })
-      .addCase(updateUserLocation.rejected, (state) => {
+      .addCase(updateUserLocation.rejected, (state, action) => {
+        if (state.locationRequestId !== action.meta.requestId) return;
         state.updateUserLocationStatus = 'rejected';
+        delete state.locationRequestId;
       });
   },
 });

@@ -15,10 +15,13 @@ export const updateUserLocation = createAsyncThunk<
   { state: { user: UserState } }
 >(
   'user/updateUserLocation',
-  async (fields, { dispatch, getState }) => {
+  async (fields, { dispatch, getState, requestId }) => {
     const current = getState().user.user;
     if (!current) throw new Error('No signed-in user');
     const answer = await UserAPI.editUser(current.id, fields);
+    // After a logout the store was reset while the request was out: the answer belongs to a
+    // session that no longer exists, so it must not sign the user back in or unblock Home.
+    if (getState().user.locationRequestId !== requestId) return answer;
     // Home starts its request on this flag; it must be set before the record changes.
     dispatch(setIsGetLocationFinish(true));
     return answer;
