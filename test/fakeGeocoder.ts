@@ -1,7 +1,8 @@
 // A stand-in of the geocoding web service on 127.0.0.1: records every request and answers each
 // with what the test's handler returns (possibly later, to hold an answer back).
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
+
+import { startHttpStub, type HttpStub } from './httpStub';
 
 export interface GeocoderRequest {
   path: string;
@@ -19,12 +20,7 @@ export interface GeocoderReply {
 
 export type GeocoderHandler = (request: GeocoderRequest) => GeocoderReply | Promise<GeocoderReply>;
 
-export interface FakeGeocoder {
-  baseUrl: string;
-  requests: GeocoderRequest[];
-  setHandler(handler: GeocoderHandler): void;
-  close(): Promise<void>;
-}
+export type FakeGeocoder = HttpStub<GeocoderRequest, GeocoderReply>;
 
 export function geocodeResult(city: string, country: string, lat = 1, lng = 2) {
   const components = [
@@ -39,40 +35,10 @@ export function geocodeResult(city: string, country: string, lat = 1, lng = 2) {
   };
 }
 
-export async function startFakeGeocoder(): Promise<FakeGeocoder> {
-  const requests: GeocoderRequest[] = [];
-  let handler: GeocoderHandler = () => ({ body: { results: [], status: 'ZERO_RESULTS' } });
-  const server = http.createServer((req, res) => {
-    const url = req.url ?? '';
-    const at = url.indexOf('?');
-    const query = at === -1 ? '' : url.slice(at + 1);
-    const request = {
-      path: at === -1 ? url : url.slice(0, at),
-      query,
-      params: new URLSearchParams(query),
-      headers: req.headers,
-    };
-    requests.push(request);
-    Promise.resolve(handler(request)).then(
-      ({ status = 200, body }) => {
-        res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(typeof body === 'string' ? body : JSON.stringify(body));
-      },
-      () => res.destroy(),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}`,
-    requests,
-    setHandler(next) {
-      handler = next;
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+export function startFakeGeocoder(): Promise<FakeGeocoder> {
+  return startHttpStub<GeocoderRequest, GeocoderReply>(
+    ({ path, query, headers }) => ({ path, query, params: new URLSearchParams(query), headers }),
+    (reply) => reply,
+    () => ({ body: { results: [], status: 'ZERO_RESULTS' } }),
+  );
 }
