@@ -241,6 +241,90 @@ describe('profile, uploads and geocoding', () => {
   });
 });
 
+describe('conversations, favorites and sponsored messages', () => {
+  it('lists pinned chats first, hides a deleted one until a new message arrives', async () => {
+    const list = async () =>
+      ((await call('get', '/chat/my/', alexToken)).data.data.rows as ChatRecord[]).map((c) => c.id);
+    const before = await list();
+    expect(before).toHaveLength(2);
+    const last = before[before.length - 1];
+    await call('put', `/chat/${last}/pin/`, alexToken);
+    expect((await list())[0]).toBe(last);
+    await call('delete', `/chat/${last}/`, alexToken);
+    expect(await list()).not.toContain(last);
+    const chat = service.db.chats.get(String(last))!;
+    service.db.addMessage(
+      chat,
+      chat.users.find((id) => id !== SEEDED.alex.id)!,
+      {
+        message: 'still there?',
+      },
+    );
+    expect(await list()).toContain(last);
+  });
+
+  it('keeps other users out of a conversation', async () => {
+    const other = service.db.issueToken('u05');
+    const chat = service.db.chatBetween(SEEDED.alex.id, SEEDED.robin.id)!;
+    const { status } = await call('get', `/chat/${chat.id}/messages/?sort=-createdAt`, other);
+    expect(status).toBe(404);
+  });
+
+  it.each([
+    ['newest', ['u06', 'u04']],
+    ['nearby', ['u04', 'u06']],
+  ])('orders favorites by %s', async (type, ids) => {
+    // u06 was added last; put u04 right next to Alex so that it is the nearer one.
+    service.db.users.get('u04')!.location = { type: 'Point', coordinates: [-122.4195, 37.775] };
+    const { data } = await call('get', `/favorites/?type=${type}`, alexToken);
+    expect(data.data.map((u: UserRecord) => u.id)).toEqual(ids);
+  });
+
+  it('broadcasts a sponsored message to the active users within the radius only', async () => {
+    const near = service.db.users.get('u04')!;
+    near.location = { type: 'Point', coordinates: [-122.4194, 37.78] };
+    const far = service.db.users.get('u05')!;
+    far.location = { type: 'Point', coordinates: [-118.2437, 34.0522] };
+    const { data } = await call(
+      'post',
+      '/chat/nearby/?distance=5&lat=37.7749&lon=-122.4194',
+      alexToken,
+      {
+        data: { message: 'Party at mine' },
+      },
+    );
+    expect(data.data.sent).toBeGreaterThan(0);
+    const sponsored = (userId: string) =>
+      (
+        service.db.messages.get(service.db.chatBetween(SEEDED.alex.id, userId)?.id ?? '') ?? []
+      ).filter((m) => m.isSponsor);
+    expect(sponsored('u04')).toHaveLength(1);
+    expect(sponsored('u05')).toHaveLength(0);
+  });
+
+  it('refuses a sponsored message while the sender is barred', async () => {
+    await call('put', '/chat/ban/', alexToken);
+    const { status } = await call(
+      'post',
+      '/chat/nearby/?distance=5&lat=37.7749&lon=-122.4194',
+      alexToken,
+      {
+        data: { message: 'Party at mine' },
+      },
+    );
+    expect(status).toBe(403);
+  });
+
+  it('hands out an ad and records the view on the user', async () => {
+    const { data } = await call('get', '/ads/me?pageType=home', alexToken);
+    expect(data.data.ad).toMatchObject({ type: 'fullScreen', isHaveButton: true });
+    expect(data.data.userAds.home.viewTime).toBeTruthy();
+    expect(service.db.users.get(SEEDED.alex.id)?.ads?.home?.viewTime).toBe(
+      data.data.userAds.home.viewTime,
+    );
+  });
+});
+
 describe('the /chat namespace', () => {
   const sockets: Socket[] = [];
   afterEach(() => sockets.splice(0).forEach((s) => s.close()));
