@@ -88,7 +88,7 @@ export const journeys: Journey[] = [
     // The sign-in screens will drive this through the page; until then the phone side of the
     // exchange is played by the emulator's own endpoints.
     name: 'sign-in-checked-by-auth-emulator',
-    async run({ service, authEmulator }) {
+    async run({ service, authEmulator, open }) {
       const host = await authEmulator();
       const verify = async (phone: string, idToken: string) => {
         const answer = await fetch(`${service.url}/login/verify/?deviceId=e2e`, {
@@ -110,7 +110,11 @@ export const journeys: Journey[] = [
       if (otherNumber.status !== 401) {
         throw new Error(`a token for another number was accepted (${otherNumber.status})`);
       }
-      return undefined;
+      // The service's token from that sign-in opens the app.
+      const page = await open({ token: signedIn.body.data.token });
+      await page.goto('/');
+      await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
+      return page;
     },
   },
 ];
