@@ -71,8 +71,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const index = join(root, 'index.html');
     if (!existsSync(index)) throw new Error(`no web export in ${root}`);
     app.use(express.static(root, { index: 'index.html' }));
-    // Routes of the app itself (a reload on a deep link) get the app's page.
-    app.get('/{*path}', (req, res, next) => (req.accepts('html') ? res.sendFile(index) : next()));
+    // Routes of the app itself (a reload on a deep link) get the app's page; API clients, which
+    // do not ask for HTML, keep getting JSON answers.
+    app.get('/{*path}', (req, res, next) =>
+      req.get('accept')?.includes('text/html') ? res.sendFile(index) : next(),
+    );
   }
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
   app.use(errorAnswer);
