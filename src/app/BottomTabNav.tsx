@@ -7,6 +7,7 @@ import { SvgXml } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
 import { ICONS } from '../assets';
+import { FONTS } from '../theme/fonts';
 import { Chat } from '../screens/chat/Chat';
 import { Events } from '../screens/discovery/Events';
 import { Favorites } from '../screens/discovery/Favorites';
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  label: { fontSize: 12 },
+  label: { fontSize: 12, fontFamily: FONTS.regular },
   iconBox: { width: 24, height: 24 },
   redDot: {
     position: 'absolute',
