@@ -27,7 +27,7 @@ export const sendActive: ColorIcon = (color: IconColor = GREY) =>
 export const readMessage = svg(
   14,
   8,
-  `<path d="M1 4.3L3.7 7L9.4 1M6.4 6.1L7.3 7L13 1" stroke="#27AE60" stroke-width="1.2" ${round}/>`,
+  `<path d="M1 4.3L3.7 7L9.4 1M6.4 6.1L7.3 7L13 1" stroke="#27AE60" stroke-width="1" ${round}/>`,
 );
 
 export const pinnedChat = svg(16, 16, `<path d="${P.pin16}" fill="white"/>`);

@@ -231,6 +231,35 @@ describe('ICONS', () => {
     }
   });
 
+  // Outline icons draw every line at the one width they are given (1 where none is given);
+  // strokes inside masks only cut and do not count.
+  it.each([
+    ['leftArrowBold', 3],
+    ['social.instagram', 1.5],
+    ['social.twitter', 1.5],
+    ['social.facebook', 1.5],
+    ['social.tiktok', 1.5],
+    ['social.switchs', 1],
+    ['panelWeight', 1.5],
+    ['burgerMenu', 2],
+    ['emptyHeart', 1.5],
+    ['panelEditIcon', 1.5],
+    ['panelHeight', 1.5],
+    ['panelHair', 1],
+    ['panelKinks', 1],
+    ['panelNSFW', 1],
+    ['readMessage', 1],
+    ['block', 1],
+    ['favoritesFilter', 1.5],
+    ['inviteFriends', 1.2],
+  ] as const)('%s draws its outlines %f wide', (key, width) => {
+    const body = draw(lookUp(key)).replace(/<mask[\s\S]*?<\/mask>/g, '');
+    const stroked = [...body.matchAll(/<\w+\b[^>]*\sstroke="[^"]+"[^>]*>/g)].map((m) => m[0]);
+    expect(stroked.length).toBeGreaterThan(0);
+    const widths = stroked.map((tag) => Number(/stroke-width="([^"]+)"/.exec(tag)?.[1] ?? 1));
+    expect(new Set(widths)).toEqual(new Set([width]));
+  });
+
   it('takes a width, never a colour, as the first argument of the size-only logos', () => {
     expect(root(ICONS.social.instagram(30)).width).toBe('30');
     expect(root(ICONS.social.tiktok(30)).height).toBe('20');

@@ -15,7 +15,7 @@ export const instagram: SizeIcon = (width = 20, height = 20) =>
     20,
     `<rect x="2" y="2" width="16" height="16" rx="4.5" ${outline}/>` +
       `<circle cx="10" cy="10" r="3.6" ${outline}/>` +
-      `<path d="M14.6 5.4H14.61" stroke="${GREY}" stroke-width="2" stroke-linecap="round"/>`,
+      `<path d="M14.6 5.4H14.61" ${outline}/>`,
     width,
     height,
   );
