@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import type { UserRecord } from '../services/records';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -23,7 +24,12 @@ const withUser = (record: UserRecord | null) => ({
   },
 });
 
-const labelBox = () => flat(screen.getByTestId('app-input-label'));
+// The label's place measured from the box's outer corner: absolute children sit inside its border.
+const labelBox = () => {
+  const { top, left } = flat(screen.getByTestId('app-input-label'));
+  const border = Number(flat(screen.getByTestId('app-input-box')).borderWidth ?? 0);
+  return { top: Number(top) + border, left: Number(left) + border };
+};
 const settle = (ms = 150) => act(() => jest.advanceTimersByTime(ms));
 
 describe('AppInput in text mode', () => {
@@ -103,9 +109,12 @@ describe('AppInput in text mode', () => {
     expect(labelBox()).toMatchObject({ top: -24, left: 15 });
   });
 
-  it('with icon rests at 40 and floats to 15', () => {
+  it('with icon rests at 40 and floats to 15, the icon 10 from the left edge', () => {
     renderWithProviders(<Field icon />);
     expect(labelBox()).toMatchObject({ top: 11, left: 40 });
+    const iconBox = flat(screen.UNSAFE_getByType(SvgXml).parent!);
+    const border = Number(flat(screen.getByTestId('app-input-box')).borderWidth);
+    expect(Number(iconBox.left) + border).toBe(10);
     fireEvent(screen.getByDisplayValue(''), 'focus');
     settle(200);
     expect(labelBox()).toMatchObject({ top: -24, left: 15 });

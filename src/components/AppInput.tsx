@@ -29,6 +29,9 @@ export type { UnitChooserRecord } from './appInputRules';
 
 const ERROR_RED = '#FF4250';
 const GREY = '#8A868F';
+// The box always has a border (red on error), and absolute children are placed from its inner
+// edge: the label and icon offsets are measured from the box's outer corner, so take it off.
+const BOX_BORDER = 1;
 
 export type AppInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
   value?: string | null;
@@ -116,6 +119,7 @@ function TextField({ value, onChange, label, icon, onFocus, onBlur, ...rest }: T
 
   const rest0 = labelOffset(0, icon);
   const up = labelOffset(1, icon);
+  const inner = (outer: number) => outer - BOX_BORDER;
 
   return (
     <>
@@ -146,8 +150,14 @@ function TextField({ value, onChange, label, icon, onFocus, onBlur, ...rest }: T
           style={[
             styles.label,
             {
-              top: p.interpolate({ inputRange: [0, 1], outputRange: [rest0.top, up.top] }),
-              left: p.interpolate({ inputRange: [0, 1], outputRange: [rest0.left, up.left] }),
+              top: p.interpolate({
+                inputRange: [0, 1],
+                outputRange: [inner(rest0.top), inner(up.top)],
+              }),
+              left: p.interpolate({
+                inputRange: [0, 1],
+                outputRange: [inner(rest0.left), inner(up.left)],
+              }),
             },
           ]}
         >
@@ -208,7 +218,7 @@ const styles = StyleSheet.create({
     height: 45,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
-    borderWidth: 1,
+    borderWidth: BOX_BORDER,
     borderColor: '#FFFFFF',
     justifyContent: 'center',
   },
@@ -221,7 +231,13 @@ const styles = StyleSheet.create({
     color: COLORS.darkText,
   },
   fieldWithIcon: { paddingLeft: 41 },
-  icon: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  icon: {
+    position: 'absolute',
+    left: 10 - BOX_BORDER,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   label: { position: 'absolute' },
   labelText: { fontSize: 14, lineHeight: 24, color: GREY },
   unitButton: {
