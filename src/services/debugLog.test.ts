@@ -60,3 +60,12 @@ it('never prints headers, tokens or bodies of a failed request', () => {
   debugLog('tag', httpError(404, { message: 'gone' }));
   expect(printed()).not.toMatch(/secret|Bearer|pushToken/);
 });
+
+it('reduces a failed request held inside an object or a list like one handed in directly', () => {
+  const failure = httpError(500, { message: 'Name taken' });
+  debugLog('tag', { error: failure }, [failure]);
+  expect(printed()).toBe(
+    '[tag] {"error":"HTTP PUT /users/7/ 500 \\"Name taken\\""} ["HTTP PUT /users/7/ 500 \\"Name taken\\""]',
+  );
+  expect(printed()).not.toMatch(/secret|Bearer|pushToken/);
+});

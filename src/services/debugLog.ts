@@ -39,6 +39,8 @@ export function describeError(error: unknown): string {
 
 function mask(value: unknown, depth: number): unknown {
   if (value === null || typeof value !== 'object') return value;
+  // An error inside an object or a list carries its request (body included) as own members.
+  if (value instanceof Error || isAxiosError(value)) return describeError(value);
   if (depth > 4) return '[…]';
   if (Array.isArray(value)) return value.map((item) => mask(item, depth + 1));
   const out: Record<string, unknown> = {};
