@@ -3,7 +3,7 @@ import { getMessaging } from '@react-native-firebase/messaging';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import Geolocation from 'react-native-geolocation-service';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -308,4 +308,28 @@ describe('push messages', () => {
       expect(rootRoutes()).toEqual(['BottomTabNav']);
     },
   );
+});
+
+describe('the tab bar', () => {
+  it('lies over the screens at 10.8% of the window height, with the focused label in blue', async () => {
+    await mountedShell();
+    const bar = StyleSheet.flatten(
+      screen.UNSAFE_getByProps({ role: 'tablist' }).parent!.props.style,
+    );
+    const { height } = Dimensions.get('window');
+    expect(bar).toMatchObject({
+      position: 'absolute',
+      height: height * 0.108,
+      paddingTop: height * 0.0098,
+      paddingBottom: height * 0.038,
+      paddingHorizontal: 20,
+      backgroundColor: 'white',
+      borderTopLeftRadius: 15,
+      borderTopRightRadius: 15,
+    });
+    const label = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
+    expect(label('Home')).toMatchObject({ fontSize: 12, color: '#1C9CF7' });
+    expect(label('Chat').fontSize).toBe(12);
+    expect(label('Chat').color).not.toBe('#1C9CF7');
+  });
 });
