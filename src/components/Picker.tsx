@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 export interface PickerItem {
@@ -29,38 +29,45 @@ export function sameValue(a: string | null | undefined, b: string | null | undef
 
 /**
  * The platform's picker select, held by the caller: it shows `value` and reports choices. The
- * library also reports the value it is handed whenever that or the entries change; those echoes
- * are not choices of the user and are dropped here.
+ * library also reports the value it is handed whenever that or the entries change (its placeholder
+ * entry, null, for a value that none of the entries holds); those echoes are not choices of the
+ * user and are dropped here, so a value the list cannot show is kept rather than wiped.
  */
 export function reportChoice(
   current: string | null,
   picked: string | null | undefined,
   report: (value: string | null) => void,
+  entries: readonly { value: string }[],
 ) {
-  if (!sameValue(current, picked)) report(picked ?? null);
+  if (sameValue(current, picked)) return;
+  const shown = entries.some((entry) => sameValue(entry.value, current));
+  if (!shown && (picked ?? null) === null) return;
+  report(picked ?? null);
 }
 
 /** A single-value select with a "None" first entry and a grey placeholder. */
 export function Picker({ value, onChange, options, placeholder, wrapperStyle }: PickerProps) {
-  const frame = [styles.frame, wrapperStyle];
+  // The frame is a view of our own: on Android the library draws its field without the
+  // container style it is given.
   return (
-    <RNPickerSelect
-      value={value}
-      items={options.map((o) => ({ ...o, key: o.value }))}
-      placeholder={{ label: 'None', value: null, color: GREY, inputLabel: placeholder }}
-      onValueChange={(picked: string | null) => reportChoice(value, picked, onChange)}
-      useNativeAndroidPickerStyle={false}
-      textInputProps={NO_SCALING}
-      style={{
-        viewContainer: frame,
-        headlessAndroidContainer: styles.fill,
-        inputIOS: valueText,
-        inputAndroid: valueText,
-        inputWeb: [valueText, styles.web],
-        placeholder: styles.placeholder,
-        chevronContainer: styles.hidden,
-      }}
-    />
+    <View style={[styles.frame, wrapperStyle]}>
+      <RNPickerSelect
+        value={value}
+        items={options.map((o) => ({ ...o, key: o.value }))}
+        placeholder={{ label: 'None', value: null, color: GREY, inputLabel: placeholder }}
+        onValueChange={(picked: string | null) => reportChoice(value, picked, onChange, options)}
+        useNativeAndroidPickerStyle={false}
+        textInputProps={NO_SCALING}
+        style={{
+          headlessAndroidContainer: styles.fill,
+          inputIOS: valueText,
+          inputAndroid: valueText,
+          inputWeb: [valueText, styles.web],
+          placeholder: styles.placeholder,
+          chevronContainer: styles.hidden,
+        }}
+      />
+    </View>
   );
 }
 

@@ -39,26 +39,33 @@ export function UnitSelect({
         placeholder={placeholder}
         wrapperStyle={styles.fill}
       />
-      <RNPickerSelect
-        value={unitValue}
-        items={units.map((u) => ({ ...u, key: u.value }))}
-        placeholder={{}}
-        onValueChange={(picked: string | null) =>
-          reportChoice(unitValue, picked, (unit) => {
-            if (unit !== null) onChangeUnit(unit);
-          })
-        }
-        useNativeAndroidPickerStyle={false}
-        textInputProps={NO_SCALING}
-        style={{
-          viewContainer: styles.unit,
-          headlessAndroidContainer: styles.unitInner,
-          inputIOS: unitText,
-          inputAndroid: unitText,
-          inputWeb: [unitText, styles.web],
-          chevronContainer: styles.hidden,
-        }}
-      />
+      {/* Framed by a view of our own, as the value select is (see Picker). */}
+      <View style={styles.unit}>
+        <RNPickerSelect
+          value={unitValue}
+          items={units.map((u) => ({ ...u, key: u.value }))}
+          placeholder={{}}
+          onValueChange={(picked: string | null) =>
+            reportChoice(
+              unitValue,
+              picked,
+              (unit) => {
+                if (unit !== null) onChangeUnit(unit);
+              },
+              units,
+            )
+          }
+          useNativeAndroidPickerStyle={false}
+          textInputProps={NO_SCALING}
+          style={{
+            headlessAndroidContainer: styles.unitInner,
+            inputIOS: unitText,
+            inputAndroid: unitText,
+            inputWeb: [unitText, styles.web],
+            chevronContainer: styles.hidden,
+          }}
+        />
+      </View>
     </View>
   );
 }
