@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import express from 'express';
-import { Server } from 'socket.io';
+import { Server, type Namespace } from 'socket.io';
 
 import { chatHub } from './chatHub';
 import { Db } from './db';
@@ -38,6 +38,8 @@ export interface DevService {
   url: string;
   port: number;
   db: Db;
+  /** The "/chat" namespace, for tests that act as the service's side of a connection. */
+  chat: Namespace;
   close(): Promise<void>;
 }
 
@@ -91,6 +93,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     url: base,
     port,
     db,
+    chat: io.of('/chat'),
     close: () =>
       new Promise<void>((done) => {
         hub.close();
