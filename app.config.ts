@@ -62,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withNotificationSound', { files: NOTIFICATION_SOUNDS }],
+    // iOS: no crash alert of the exception handler's own (see the plugin).
+    './plugins/withNativeExceptionHold',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
