@@ -47,6 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     bundler: 'metro',
+    name: APP_NAME,
+    // The browser tab shows the app's logo.
+    favicon: './src/assets/images/logo.png',
   },
   plugins: [
     ['./plugins/withMainComponentName', { name: APP_NAME }],
