@@ -20,9 +20,9 @@ import { UserAPI } from '../services/apiIndex';
 import { debugLog } from '../services/debugLog';
 import { LINK_LIST_URL, SITE_URL } from '../services/settings';
 import { removeFilter, removeToken } from '../services/storage';
-import { resetStore, setLoading } from '../store';
+import { setLoading } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { navigationRef, resetTo } from './navigation';
+import { resetToStartScreen } from './navigation';
 import { ROUTES } from './routes';
 
 // Read once at start-up: the panel keeps its width after a rotation.
@@ -57,23 +57,6 @@ function openPage(url: string): void {
 export function failureText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
-}
-
-/** Runs `next` once the root stack has been replaced and the signed-in screens have left it. */
-function replaceStackThen(next: () => void): void {
-  if (!navigationRef.isReady()) {
-    resetTo(ROUTES.StartScreen);
-    next();
-    return;
-  }
-  const unsubscribe = navigationRef.addListener('state', () => {
-    unsubscribe();
-    next();
-  });
-  if (!resetTo(ROUTES.StartScreen)) {
-    unsubscribe();
-    next();
-  }
 }
 
 function Entry({ title, onPress }: { title: string; onPress: () => void }) {
@@ -127,8 +110,7 @@ export function Menu({ isVisible, onClose }: MenuProps) {
       return;
     }
     dispatch(setLoading(false));
-    // The signed-in screens read the user while they are shown: empty the store after they left.
-    replaceStackThen(() => void dispatch(resetStore()));
+    resetToStartScreen(dispatch);
   };
 
   const onModalHide = () => {
