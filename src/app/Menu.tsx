@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Alert,
   Animated,
   Dimensions,
   LayoutAnimation,
-  Linking,
   Pressable,
   StyleSheet,
   View,
@@ -16,8 +14,9 @@ import { SvgXml } from 'react-native-svg';
 import { ICONS, IMAGES } from '../assets';
 import { AppText } from '../components/AppText';
 import { LoadImage } from '../components/LoadImage';
+import { showAlert } from '../services/alerts';
 import { UserAPI } from '../services/apiIndex';
-import { debugLog } from '../services/debugLog';
+import { openUrl } from '../services/openUrl';
 import { LINK_LIST_URL, SITE_URL } from '../services/settings';
 import { removeFilter, removeToken } from '../services/storage';
 import { setLoading } from '../store';
@@ -49,8 +48,9 @@ const ABOUT_LAYOUT = {
   },
 };
 
+// A page that cannot be opened is ignored.
 function openPage(url: string): void {
-  Linking.openURL(url).catch(() => debugLog('Menu', 'page not opened'));
+  void openUrl(url);
 }
 
 /** The text of a failed step: its kind and message, as the client or the store reports it. */
@@ -106,7 +106,7 @@ export function Menu({ isVisible, onClose }: MenuProps) {
       await removeToken();
     } catch (error) {
       dispatch(setLoading(false));
-      Alert.alert(failureText(error));
+      showAlert(failureText(error));
       return;
     }
     dispatch(setLoading(false));
