@@ -220,8 +220,9 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center', fontSize: 24, lineHeight: 36, color: COLORS.darkText },
   headerSpace: { width: 50 },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 120 },
-  place: { marginTop: 16, zIndex: 1 },
+  // The fields' labels float above their boxes: room is left for the first one.
+  content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 120 },
+  place: { marginTop: 28, zIndex: 1 },
   host: {
     flexDirection: 'row',
     alignItems: 'center',
