@@ -170,7 +170,7 @@ jest.mock('react-native-adjust', () => ({
       LogLevelVerbose: 'VERBOSE',
     },
   ),
-  AdjustEvent: jest.fn().mockImplementation(() => ({})),
+  AdjustEvent: jest.fn().mockImplementation((token: string) => ({ token })),
 }));
 
 jest.mock('react-native-tracking-transparency', () => ({
