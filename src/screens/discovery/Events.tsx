@@ -1,6 +1,6 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ export function Events() {
   const [isLoading, setLoading] = useState(false);
 
   // The page is discarded with the tab's focus, and a load it left unfinished with it.
-  const showOverlay = isFocused && isLoading;
+  useFocusEffect(useCallback(() => () => setLoading(false), []));
 
   return (
     <View style={styles.screen}>
@@ -38,7 +38,7 @@ export function Events() {
         ) : null}
       </View>
       <ModalSponsor navigateTo="Events" />
-      {showOverlay ? (
+      {isLoading ? (
         <View style={styles.overlay} testID="events-loading">
           <ActivityIndicator color="white" size="large" />
         </View>

@@ -47,19 +47,32 @@ function RenderItem({ item, onOpen, onRemove, onChat }: CellProps) {
   const photo = favoritePhoto(item);
   const name = favoriteName(item);
   const online = onlineState(item.isOnline);
+  // The cell's own press and its two buttons are siblings: a button inside a button is one
+  // control to a screen reader and in the browser.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onOpen(item)}
-      style={styles.cell}
-    >
-      {photo ? (
-        <LoadImage source={{ uri: photo }} style={styles.picture} resizeMode="cover" />
-      ) : (
-        <LoadImage source={IMAGES.noAvatarSmall} style={styles.picture} resizeMode="cover" />
-      )}
-      <LinearGradient colors={FADE} locations={FADE_STOPS} style={styles.fade} />
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(item)}
+        style={styles.fill}
+      >
+        {photo ? (
+          <LoadImage source={{ uri: photo }} style={styles.fill} resizeMode="cover" />
+        ) : (
+          <LoadImage source={IMAGES.noAvatarSmall} style={styles.fill} resizeMode="cover" />
+        )}
+        <LinearGradient colors={FADE} locations={FADE_STOPS} style={styles.fade} />
+        <View style={styles.who}>
+          <AppText fontWeight="bold" style={styles.name} numberOfLines={1}>
+            {name}
+          </AppText>
+          <View style={styles.state}>
+            <View testID="online-dot" style={[styles.dot, { backgroundColor: online.color }]} />
+            <AppText style={styles.stateText}>{online.text}</AppText>
+          </View>
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove ${name} from favorites`}
@@ -68,26 +81,15 @@ function RenderItem({ item, onOpen, onRemove, onChat }: CellProps) {
       >
         <SvgXml xml={ICONS.redHeart} />
       </Pressable>
-      <View style={styles.bottomLine}>
-        <View style={styles.who}>
-          <AppText fontWeight="bold" style={styles.name} numberOfLines={1}>
-            {name}
-          </AppText>
-          <View style={styles.state}>
-            <View style={[styles.dot, { backgroundColor: online.color }]} />
-            <AppText style={styles.stateText}>{online.text}</AppText>
-          </View>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Chat with ${name}`}
-          onPress={() => onChat(item.id)}
-          style={styles.square}
-        >
-          <SvgXml xml={ICONS.chatMini} />
-        </Pressable>
-      </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Chat with ${name}`}
+        onPress={() => onChat(item.id)}
+        style={[styles.square, styles.chat]}
+      >
+        <SvgXml xml={ICONS.chatMini} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -237,7 +239,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#ECECEC',
   },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   square: {
     width: 32,
@@ -248,15 +250,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   remove: { position: 'absolute', top: 12, right: 12 },
-  bottomLine: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-  },
-  who: { flex: 1, marginRight: 6 },
+  chat: { position: 'absolute', right: 12, bottom: 12 },
+  // The bottom line: the texts at the left, clear of the chat button at the right.
+  who: { position: 'absolute', left: 12, right: 12 + 32 + 6, bottom: 12 },
   name: { fontSize: 13 },
   state: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, marginRight: 6 },
