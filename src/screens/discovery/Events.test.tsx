@@ -38,7 +38,7 @@ describe('Events', () => {
     renderEvents();
     expect(webView().props.source).toEqual({ uri: PAGE });
     expect(webView().props.showsVerticalScrollIndicator).toBe(false);
-    expect(screen.getByTestId('ModalSponsor-Events')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sponsored message menu' })).toBeTruthy();
   });
 
   it('covers the tab from the start of a load until its end, also a failed one', () => {
