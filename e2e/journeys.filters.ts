@@ -179,6 +179,8 @@ export const tabJourneys: Journey[] = [
       };
       await inOrder('recently added first', names(['u06', 'u04']));
       await shot(page, 'favorites-full');
+      // The tab shell's own load at start is not an order the user chose.
+      asked.length = 0;
 
       await page.getByRole('button', { name: 'Order' }).click();
       await shot(page, 'favorites-order-menu');
