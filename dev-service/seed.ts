@@ -12,6 +12,8 @@ export const SEEDED = {
   robin: { id: 'u02', phone: '+15550000002' },
   /** Signed up but never finished the wizard. */
   newcomer: { id: 'u03', phone: '+15550000003' },
+  /** Barred from sponsored messages for three more days. */
+  barred: { id: 'u06', phone: '+15550000006' },
 } as const;
 
 const NAMES = [
@@ -63,6 +65,9 @@ const ETHNICITY = ['asian', 'black', 'latino', 'middle eastern', 'mixed', 'white
 const RELATIONSHIPS = ['single', 'dating', 'partnered', 'open relationship'];
 const HIV = ['negative', 'negative on prep', 'positive undetectable'];
 const HOBBIES = ['hiking', 'gaming', 'cooking', 'music', 'movies', 'travel', 'gym'];
+
+/** How long the seeded ban on sponsored messages still runs. */
+export const BAN_DAYS = 3;
 
 function prng(seed: number) {
   let a = seed;
@@ -140,6 +145,10 @@ export function seed(db: Db, now = Date.now()): void {
     }
     db.users.set(id, user);
   });
+
+  db.users.get(SEEDED.barred.id)!.sponsor = {
+    baned: new Date(now + BAN_DAYS * 86400_000).toISOString(),
+  };
 
   const robin = db.users.get(SEEDED.robin.id)!;
   robin.about = 'I answer every message, usually within a couple of seconds.';

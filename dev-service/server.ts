@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import express from 'express';
 import { Server } from 'socket.io';
 
+import type { AdsOption } from './ads';
 import { chatHub } from './chatHub';
 import { Db } from './db';
 import { errorAnswer, restRouter } from './rest';
@@ -25,8 +26,8 @@ export interface DevServiceOptions {
   verifyIdToken?: VerifyIdToken;
   /** A folder with the web export of the app, served at "/". */
   webRoot?: string;
-  /** Whether the ad endpoint hands out ads. */
-  ads?: boolean;
+  /** Which ads the ad endpoint hands out: none, the default set, or a plan per tab. */
+  ads?: AdsOption;
   /** Delay of the answering user's replies, in ms. */
   replyDelay?: number;
   /** Start with no users at all. */
