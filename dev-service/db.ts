@@ -65,6 +65,8 @@ export class Db {
   favorites = new Map<string, Favorite[]>();
   blocks = new Map<string, Set<string>>();
   files = new Map<string, StoredFile>();
+  /** Chat videos of the browser build, by object key. */
+  objects = new Map<string, StoredFile>();
   reports: (ReportRecord & { from: string; at: string })[] = [];
   /** Every ad request, answered with an ad or not. */
   adRequests: { from: string; pageType: 'home' | 'chat'; at: string }[] = [];
