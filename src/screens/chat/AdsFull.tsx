@@ -61,10 +61,7 @@ export function AdsFull() {
         >
           <Image source={{ uri: ad.image }} contentFit="cover" style={StyleSheet.absoluteFill} />
         </Pressable>
-        <View
-          pointerEvents="box-none"
-          style={fullScreen ? styles.fullBlock : styles.bannerBlock}
-        >
+        <View pointerEvents="box-none" style={fullScreen ? styles.fullBlock : styles.bannerBlock}>
           <AppText
             fontWeight="bold"
             pointerEvents="none"

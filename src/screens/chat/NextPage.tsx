@@ -2,7 +2,14 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as yup from 'yup';
 
@@ -87,7 +94,7 @@ export function NextPage({ navigation, route }: Props) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
         >
-          <TitleBar title="Sponsor post" onBack={() => navigation.goBack()} />
+          <TitleBar title="Sponsor post" onBack={() => navigation.goBack()} side={30} />
           {failed ? (
             <AppText style={styles.failed}>{SEND_FAILED_TEXT}</AppText>
           ) : (

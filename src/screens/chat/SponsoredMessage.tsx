@@ -75,7 +75,7 @@ export function SponsoredMessage({ navigation, route }: Props) {
     <SafeAreaView style={styles.root}>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <View style={styles.side}>
-          <TitleBar title="Sponsored Messages" onBack={() => navigation.goBack()} />
+          <TitleBar title="Sponsored Messages" onBack={() => navigation.goBack()} side={30} />
         </View>
         <Image
           source={IMAGES.sponsoredMessageBanner}
