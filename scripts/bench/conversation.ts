@@ -1,0 +1,76 @@
+// A conversation with a long history, paged to its beginning in the browser: the most message
+// rows mounted at once, and how much the JavaScript heap grew, measured through Chromium's
+// DevTools protocol after a forced garbage collection before and after.
+import type { Browser, Page } from 'playwright-core';
+
+import { SEEDED } from '../../dev-service/seed';
+import { startDevService } from '../../dev-service/server';
+import { scrollThrough, type ScrollFigures } from './scrollThrough';
+
+export interface ConversationFigures extends ScrollFigures {
+  messages: number;
+  loaded: number;
+  heapGrowthMB: number;
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+export async function conversationFigures(
+  browser: Browser,
+  webRoot: string,
+  messages: number,
+): Promise<ConversationFigures> {
+  const service = await startDevService({
+    port: 0,
+    webRoot,
+    ads: false,
+    replyDelay: 500,
+    crowd: { conversation: messages },
+  });
+  const context = await browser.newContext({
+    baseURL: service.url,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const token = service.db.issueToken(SEEDED.alex.id);
+    await context.addInitScript((value) => localStorage.setItem('token', value), token);
+    const page = await context.newPage();
+    let loaded = 0;
+    page.on('response', async (response) => {
+      if (!/\/chat\/[^/]+\/messages\//.test(response.url())) return;
+      const body = await response.json().catch(() => null);
+      if (Array.isArray(body?.data?.rows)) loaded += body.data.rows.length;
+    });
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Chat/ }).click();
+    const partner = service.db.users.get('b00001')!.name!;
+    await page
+      .getByRole('button', { name: `Chat with ${partner}` })
+      .first()
+      .click();
+    const row = `^Message \\d+ of ${messages}$`;
+    await page.getByText(new RegExp(row)).first().waitFor({ timeout: 60_000 });
+    const before = await heapAfterGc(page);
+    const figures = await scrollThrough(page, {
+      textPattern: row,
+      step: 400,
+      bottomInset: 0,
+      probeBlank: false,
+      limit: 240_000,
+    });
+    const after = await heapAfterGc(page);
+    return { messages, loaded, heapGrowthMB: (after - before) / 1e6, ...figures };
+  } finally {
+    await context.close();
+    await service.close();
+  }
+}
