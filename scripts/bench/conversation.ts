@@ -3,9 +3,8 @@
 // DevTools protocol after a forced garbage collection before and after.
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEDED } from '../../dev-service/seed';
-import { startDevService } from '../../dev-service/server';
 import { scrollThrough, type ScrollFigures } from './scrollThrough';
+import { signedIn } from './signedIn';
 
 export interface ConversationFigures extends ScrollFigures {
   messages: number;
@@ -29,21 +28,8 @@ export async function conversationFigures(
   webRoot: string,
   messages: number,
 ): Promise<ConversationFigures> {
-  const service = await startDevService({
-    port: 0,
-    webRoot,
-    ads: false,
-    replyDelay: 500,
-    crowd: { conversation: messages },
-  });
-  const context = await browser.newContext({
-    baseURL: service.url,
-    viewport: { width: 390, height: 844 },
-  });
+  const { service, page, close } = await signedIn(browser, webRoot, { conversation: messages });
   try {
-    const token = service.db.issueToken(SEEDED.alex.id);
-    await context.addInitScript((value) => localStorage.setItem('token', value), token);
-    const page = await context.newPage();
     let loaded = 0;
     page.on('response', async (response) => {
       if (!/\/chat\/[^/]+\/messages\//.test(response.url())) return;
@@ -70,7 +56,6 @@ export async function conversationFigures(
     const after = await heapAfterGc(page);
     return { messages, loaded, heapGrowthMB: (after - before) / 1e6, ...figures };
   } finally {
-    await context.close();
-    await service.close();
+    await close();
   }
 }

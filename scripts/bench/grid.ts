@@ -2,9 +2,8 @@
 // cells are mounted at most, and in how many frames a part of the visible grid is blank.
 import type { Browser } from 'playwright-core';
 
-import { SEEDED } from '../../dev-service/seed';
-import { startDevService } from '../../dev-service/server';
 import { scrollThrough, type ScrollFigures } from './scrollThrough';
+import { signedIn } from './signedIn';
 
 const OAKLAND = { latitude: 37.8044, longitude: -122.2712 };
 
@@ -18,23 +17,13 @@ export async function gridFigures(
   webRoot: string,
   users: number,
 ): Promise<GridFigures> {
-  const service = await startDevService({
-    port: 0,
+  const { service, page, close } = await signedIn(
+    browser,
     webRoot,
-    ads: false,
-    replyDelay: 500,
-    crowd: { users },
-  });
-  const context = await browser.newContext({
-    baseURL: service.url,
-    viewport: { width: 390, height: 844 },
-    geolocation: OAKLAND,
-    permissions: ['geolocation'],
-  });
+    { users },
+    { geolocation: OAKLAND, permissions: ['geolocation'] },
+  );
   try {
-    const token = service.db.issueToken(SEEDED.alex.id);
-    await context.addInitScript((value) => localStorage.setItem('token', value), token);
-    const page = await context.newPage();
     let loaded = 0;
     page.on('response', async (response) => {
       if (!response.url().includes('/users/nearby/')) return;
@@ -59,7 +48,6 @@ export async function gridFigures(
     });
     return { users, loaded, ...figures };
   } finally {
-    await context.close();
-    await service.close();
+    await close();
   }
 }
