@@ -51,6 +51,7 @@ export async function conversationFigures(
       step: 400,
       bottomInset: 0,
       probeBlank: false,
+      gap: 0,
       limit: 240_000,
     });
     const after = await heapAfterGc(page);

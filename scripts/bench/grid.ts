@@ -24,11 +24,11 @@ export async function gridFigures(
     { geolocation: OAKLAND, permissions: ['geolocation'] },
   );
   try {
-    let loaded = 0;
+    const seen = new Set<string>();
     page.on('response', async (response) => {
       if (!response.url().includes('/users/nearby/')) return;
       const body = await response.json().catch(() => null);
-      if (Array.isArray(body?.data)) loaded += body.data.length;
+      if (Array.isArray(body?.data)) for (const user of body.data) seen.add(String(user.id));
     });
     await page.goto('/');
     // A cell is labelled with the name it shows (with the age where the user shows it).
@@ -44,9 +44,10 @@ export async function gridFigures(
       step: 120,
       bottomInset: 844 * 0.108,
       probeBlank: true,
+      gap: 40,
       limit: 240_000,
     });
-    return { users, loaded, ...figures };
+    return { users, loaded: seen.size, ...figures };
   } finally {
     await close();
   }

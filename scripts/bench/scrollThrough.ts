@@ -12,8 +12,10 @@ export interface ScrollOptions {
   step: number;
   /** Height at the bottom of the window that the tab bar covers. */
   bottomInset: number;
-  /** Look for places in the visible list that no row covers. */
+  /** Look for places in the visible list that no row covers (rows found by `labels`). */
   probeBlank: boolean;
+  /** The most space between two rows that is not yet blank, in pixels. */
+  gap: number;
   /** Give up after this long, in ms. */
   limit: number;
 }
@@ -50,17 +52,26 @@ const SCROLL_THROUGH = `async (o) => {
     }
     return count;
   };
+  // Blank: down either column's middle, a stretch taller than the gap between rows that no row
+  // covers, within the visible part of the list.
   const blank = (list) => {
     const box = list.getBoundingClientRect();
-    const top = Math.max(box.top, 0) + 10;
-    const bottom = Math.min(box.bottom, innerHeight - o.bottomInset) - 10;
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight - o.bottomInset);
     // The last screenful may end before the list does.
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - 300) return false;
-    for (let y = top; y < bottom; y += 50) {
-      for (const x of [box.left + box.width * 0.25, box.left + box.width * 0.75]) {
-        const hit = document.elementFromPoint(x, y);
-        if (!hit || hit === list || hit.parentElement === list) return true;
+    const rows = [...document.querySelectorAll('[aria-label]')]
+      .filter((el) => labels.has(el.getAttribute('aria-label')))
+      .map((el) => el.getBoundingClientRect());
+    for (const x of [box.left + box.width * 0.25, box.left + box.width * 0.75]) {
+      const spans = rows.filter((r) => r.left <= x && x <= r.right && r.bottom > top && r.top < bottom)
+        .map((r) => [r.top, r.bottom]).sort((p, q) => p[0] - q[0]);
+      let reached = top;
+      for (const [from, to] of spans) {
+        if (from - reached > o.gap) return true;
+        reached = Math.max(reached, to);
       }
+      if (bottom - reached > o.gap) return true;
     }
     return false;
   };
