@@ -44,7 +44,11 @@ export async function conversationFigures(
       .first()
       .click();
     const row = `^Message \\d+ of ${messages}$`;
-    await page.getByText(new RegExp(row)).first().waitFor({ timeout: 60_000 });
+    await page
+      .getByText(new RegExp(row))
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 60_000 });
     const before = await heapAfterGc(page);
     const figures = await scrollThrough(page, {
       textPattern: row,

@@ -47,7 +47,9 @@ const SCROLL_THROUGH = `async (o) => {
     if (pattern) {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (pattern.test(n.textContent)) count += 1;
+        // Rows of a screen kept mounted under the one shown (the chat list's previews) are not
+        // the list's.
+        if (pattern.test(n.textContent) && n.parentElement.checkVisibility()) count += 1;
       }
     }
     return count;
