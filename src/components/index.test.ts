@@ -35,6 +35,7 @@ const OWN_MODULES: Record<string, () => Record<string, unknown>> = {
   Resend: () => require('./Resend'),
   Select: () => require('./Select'),
   SelectWithCustom: () => require('./SelectWithCustom'),
+  SocialLinkInput: () => require('./SocialLinkInput'),
   SponsoredMessage: () => require('../screens/chat/SponsoredMessage'),
   Switcher: () => require('./Switcher'),
   Textarea: () => require('./Textarea'),
