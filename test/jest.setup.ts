@@ -10,6 +10,8 @@ jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
     __items: items,
+    AFTER_FIRST_UNLOCK: 0,
+    WHEN_UNLOCKED: 5,
     getItemAsync: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       items.set(key, value);
@@ -218,7 +220,7 @@ jest.mock('react-native-adjust', () => ({
       LogLevelVerbose: 'VERBOSE',
     },
   ),
-  AdjustEvent: jest.fn().mockImplementation(() => ({})),
+  AdjustEvent: jest.fn().mockImplementation((token: string) => ({ token })),
 }));
 
 jest.mock('react-native-tracking-transparency', () => ({
@@ -271,4 +273,11 @@ jest.mock('react-native-sortables', () => {
     ...sortable,
     __lastGrid: () => grids[grids.length - 1],
   };
+});
+
+// The bearer token's in-memory copy would outlive a test: each case starts from what the secure
+// store holds (a test that mocks the storage module has no copy to drop).
+beforeEach(() => {
+  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>('../src/services/storage');
+  storage.forgetHeldToken?.();
 });

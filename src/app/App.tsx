@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
 import { AdsFull } from '../components';
+import { AlertHost } from '../services/alerts';
 import { toggleNetworkError } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { startAttributionAtMount, startAttributionOnAppState } from './attributionStart';
@@ -57,6 +58,7 @@ export function App() {
         </View>
       ) : null}
       {networkError ? <NetworkErrorBar /> : null}
+      <AlertHost />
     </View>
   );
 }

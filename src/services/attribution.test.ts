@@ -47,3 +47,25 @@ describe('attribution', () => {
     delete process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN;
   });
 });
+
+describe('attribution events', () => {
+  it('records an event by its token and sends nothing for an empty one', () => {
+    const { Adjust, AdjustEvent } = require('react-native-adjust');
+    const { attribution } = require('./attribution');
+    Adjust.trackEvent.mockClear();
+    attribution.trackEvent('');
+    expect(Adjust.trackEvent).not.toHaveBeenCalled();
+    attribution.trackEvent('abc123');
+    expect(AdjustEvent).toHaveBeenCalledWith('abc123');
+    expect(Adjust.trackEvent).toHaveBeenCalledWith({ token: 'abc123' });
+  });
+
+  it('a failing SDK call is swallowed', () => {
+    const { Adjust } = require('react-native-adjust');
+    const { attribution } = require('./attribution');
+    Adjust.trackEvent.mockImplementationOnce(() => {
+      throw new Error('not linked');
+    });
+    expect(() => attribution.trackEvent('abc123')).not.toThrow();
+  });
+});

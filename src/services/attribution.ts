@@ -1,6 +1,7 @@
-import { Adjust, AdjustConfig } from 'react-native-adjust';
+import { Adjust, AdjustConfig, AdjustEvent } from 'react-native-adjust';
 
 import type { Attribution } from './attribution.types';
+import { debugLog } from './debugLog';
 import { ADJUST_APP_TOKEN } from './settings';
 
 export type { Attribution } from './attribution.types';
@@ -18,6 +19,15 @@ export const attribution: Attribution = {
     started = true;
   },
   isStarted: () => started,
+  trackEvent(token) {
+    // Event tokens are build settings; a build without one records nothing.
+    if (!token) return;
+    try {
+      Adjust.trackEvent(new AdjustEvent(token));
+    } catch (error) {
+      debugLog('attribution', 'event not recorded', error);
+    }
+  },
 };
 
 /** Test hook: forget that the SDK was started. */

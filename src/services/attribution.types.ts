@@ -6,4 +6,6 @@ export interface Attribution {
   start(): void;
   /** True once the SDK has been started in this process. */
   isStarted(): boolean;
+  /** Records one attribution event by its event token; an empty token sends nothing. */
+  trackEvent(token: string): void;
 }

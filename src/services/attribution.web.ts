@@ -1,4 +1,5 @@
 import type { Attribution } from './attribution.types';
+import { debugLog } from './debugLog';
 
 export type { Attribution } from './attribution.types';
 
@@ -6,6 +7,9 @@ export type { Attribution } from './attribution.types';
 export const attribution: Attribution = {
   start() {},
   isStarted: () => false,
+  trackEvent(token) {
+    if (token) debugLog('attribution', 'event (not sent from the browser)');
+  },
 };
 
 export function resetAttributionForTests(): void {}

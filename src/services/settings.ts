@@ -60,8 +60,13 @@ export const GEOCODING_KEY = text(process.env.EXPO_PUBLIC_GEOCODING_KEY, '');
 export const SENTRY_DSN = text(process.env.EXPO_PUBLIC_SENTRY_DSN, '');
 /** Install-attribution app token; empty turns attribution off. */
 export const ADJUST_APP_TOKEN = text(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN, '');
-/** Install-attribution event token. */
-export const ADJUST_EVENT_TOKEN = text(process.env.EXPO_PUBLIC_ADJUST_EVENT_TOKEN, '');
+/** Attribution event tokens of a profile view, a favorite press and a chat press; empty sends none. */
+export const ADJUST_PROFILE_VIEW_TOKEN = text(
+  process.env.EXPO_PUBLIC_ADJUST_PROFILE_VIEW_TOKEN,
+  '',
+);
+export const ADJUST_FAVORITE_TOKEN = text(process.env.EXPO_PUBLIC_ADJUST_FAVORITE_TOKEN, '');
+export const ADJUST_CHAT_TOKEN = text(process.env.EXPO_PUBLIC_ADJUST_CHAT_TOKEN, '');
 /** Object store for chat videos. */
 export const S3_REGION = text(process.env.EXPO_PUBLIC_S3_REGION, '');
 export const S3_BUCKET = text(process.env.EXPO_PUBLIC_S3_BUCKET, '');
