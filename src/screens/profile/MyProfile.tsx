@@ -57,6 +57,7 @@ export function MyProfile() {
 
   return (
     <ProfileFrame footer={<WizardButtons title="Continue" onPress={goForward} />}>
+      <View style={styles.top} />
       <Controller
         control={control}
         name="city"
@@ -122,6 +123,8 @@ export function MyProfile() {
 export default MyProfile;
 
 const styles = StyleSheet.create({
+  // Room for the place field's label, which floats above its box.
+  top: { height: 24 },
   hint: { fontSize: 12, lineHeight: 18, color: COLORS.darkText, marginTop: 8 },
   gap: { marginTop: 20 },
 });

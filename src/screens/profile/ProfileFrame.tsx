@@ -49,7 +49,7 @@ export function ProfileFrame({
   );
   return (
     <AppBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+      <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
         <KeyboardAvoidingView
           style={styles.fill}
           enabled={avoid}
@@ -72,6 +72,9 @@ export function ProfileFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The progress bubble at 100% reaches past the right edge; in the browser anything that does
+  // would let the whole page scroll sideways.
+  frame: { flex: 1, overflow: 'hidden' },
   header: { paddingHorizontal: 16 },
   fixed: { paddingHorizontal: 16 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
