@@ -56,31 +56,34 @@ export function AlbumView({ slots, onChangeSlots, onPressBack, children }: Album
 
   const handleSelectPhoto = (photo: PickedImageRecord) => onChangeSlots(addPhoto(slots, photo));
 
+  // The tile and its delete badge are neighbours, so that each is a control of its own.
   const renderPhotoBlocks = ({ item }: { item: AlbumSlotRecord }) => (
     <Sortable.Handle mode={isFilled(item) ? 'draggable' : 'fixed-order'}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.photo ? 'Album photo' : 'Add photo'}
-        onPress={() => handleItem(item)}
-        style={styles.tile}
-      >
-        {item.photo ? (
-          <>
+      <View style={styles.tile}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.photo ? 'Album photo' : 'Add photo'}
+          onPress={() => handleItem(item)}
+          style={styles.tileFace}
+        >
+          {item.photo ? (
             <Image source={{ uri: photoUri(item.photo) }} style={styles.tile} contentFit="cover" />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Delete photo"
-              hitSlop={8}
-              onPressIn={() => handleDeletePhoto(item.key)}
-              style={styles.badge}
-            >
-              <SvgXml xml={ICONS.smallDagger()} />
-            </Pressable>
-          </>
-        ) : (
-          <SvgXml xml={ICONS.plus()} />
-        )}
-      </Pressable>
+          ) : (
+            <SvgXml xml={ICONS.plus()} />
+          )}
+        </Pressable>
+        {item.photo ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete photo"
+            hitSlop={8}
+            onPressIn={() => handleDeletePhoto(item.key)}
+            style={styles.badge}
+          >
+            <SvgXml xml={ICONS.smallDagger()} />
+          </Pressable>
+        ) : null}
+      </View>
     </Sortable.Handle>
   );
 
@@ -153,6 +156,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+  },
+  tileFace: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   badge: {
     position: 'absolute',

@@ -5,8 +5,8 @@ import { type Resolver, useForm } from 'react-hook-form';
 import { type StatsUnits, type StatsValues, statsSchema } from './statsRules';
 
 /**
- * The stats form of both screens: its values, its units, and the age rule run again after every
- * change of any field (a refill from the stored user is not a change).
+ * The stats form of both screens: its values, its units, and the age rule (the form's only rule)
+ * run again after every change of any field (a refill from the stored user is not a change).
  */
 export function useStatsForm(initial: StatsValues, initialUnits: StatsUnits) {
   const form = useForm<StatsValues>({
@@ -23,7 +23,7 @@ export function useStatsForm(initial: StatsValues, initialUnits: StatsUnits) {
       subscribe({
         formState: { values: true },
         callback: ({ name }) => {
-          if (name) void trigger();
+          if (name) void trigger('age');
         },
       }),
     [subscribe, trigger],
