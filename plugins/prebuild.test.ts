@@ -62,11 +62,46 @@ describe('generated native projects', () => {
     expect(plist).toMatch(/<key>NSUserTrackingUsageDescription<\/key>\s*<string>Quillfen uses/);
   });
 
+  it('ask for the camera, the photo library and the microphone with our texts', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const permission of ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']) {
+      expect(manifest).toContain(`<uses-permission android:name="${permission}"/>`);
+    }
+    const plist = read('ios/Quillfen/Info.plist');
+    for (const [key, text] of [
+      ['NSCameraUsageDescription', 'Quillfen uses your camera when you take a photo'],
+      ['NSPhotoLibraryUsageDescription', 'Quillfen opens your photo library'],
+      ['NSMicrophoneUsageDescription', 'Quillfen uses your microphone'],
+    ]) {
+      expect(plist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>${text}`));
+    }
+  });
+
   it('start the root registered as "Quillfen"', () => {
     expect(read('android/app/src/main/java/com/quillfen/app/MainActivity.kt')).toContain(
       'getMainComponentName(): String = "Quillfen"',
     );
     expect(read('ios/Quillfen/AppDelegate.swift')).toContain('withModuleName: "Quillfen"');
+  });
+
+  it('replace the native exception alert on iOS with a block that shows nothing and ends the hold', () => {
+    const delegate = read('ios/Quillfen/AppDelegate.swift');
+    const launch = delegate.slice(delegate.indexOf('didFinishLaunchingWithOptions launchOptions'));
+    const block = launch.slice(
+      launch.indexOf('ReactNativeExceptionHandler.replaceNativeExceptionHandlerBlock'),
+      launch.indexOf('return super.application(application, didFinishLaunchingWithOptions'),
+    );
+    expect(block).toMatch(
+      /^ReactNativeExceptionHandler\.replaceNativeExceptionHandlerBlock \{ _, _ in/,
+    );
+    expect(block).toContain('ReactNativeExceptionHandler.releaseExceptionHold()');
+    expect(block).not.toMatch(/Alert|present/);
+    expect(read('ios/Quillfen/Quillfen-Bridging-Header.h')).toContain(
+      '#import <ReactNativeExceptionHandler/ReactNativeExceptionHandler.h>',
+    );
+    expect(read('ios/Quillfen.xcodeproj/project.pbxproj')).toContain(
+      'SWIFT_OBJC_BRIDGING_HEADER = "Quillfen/Quillfen-Bridging-Header.h"',
+    );
   });
 
   it('take the Firebase project files from the build settings', () => {
