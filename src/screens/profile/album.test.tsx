@@ -4,7 +4,6 @@ import { Alert } from 'react-native';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { configureApiClient } from '../../services/apiClient';
-import { mediaPicker } from '../../services/mediaPicker';
 import type { AlbumSlotRecord, PhotoRecord, UserRecord } from '../../services/records';
 import { makeStore, setUser } from '../../store';
 import {
@@ -73,12 +72,17 @@ describe('album rules', () => {
   });
 });
 
+const imagePicker = require('expo-image-picker');
+
+/** The system picker's answers, one per opening. */
 function picks(...names: string[]) {
-  const library = jest.spyOn(mediaPicker, 'openLibrary');
-  for (const name of names) {
-    library.mockResolvedValueOnce([{ path: `file:///picks/${name}.jpg`, mime: 'image/jpeg' }]);
-  }
-  return library;
+  imagePicker.__queue(
+    ...names.map((name) => ({
+      canceled: false,
+      assets: [{ uri: `file:///picks/${name}.jpg`, mimeType: 'image/jpeg', type: 'image' }],
+    })),
+  );
+  return imagePicker.launchImageLibraryAsync as jest.Mock;
 }
 
 async function addThroughSheet() {
@@ -86,6 +90,8 @@ async function addThroughSheet() {
   fireEvent.press(screen.getByRole('button', { name: 'From gallery' }));
   await waitFor(() => expect(screen.queryByText('From gallery')).toBeNull());
 }
+
+beforeEach(() => imagePicker.__reset());
 
 describe('MyPhotos', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -102,7 +108,9 @@ describe('MyPhotos', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     await addThroughSheet();
     await addThroughSheet();
-    expect(library).toHaveBeenCalledWith({ kind: 'photo', quality: 0.6 });
+    expect(library).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: false, quality: 0.6 }),
+    );
     expect(screen.getAllByRole('button', { name: 'Album photo' })).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(store.getState().user.createUser.photos).toEqual([
@@ -130,10 +138,7 @@ describe('MyPhotos', () => {
 
   it('a cancelled picker keeps the sheet open; a failing one also shows an alert', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest
-      .spyOn(mediaPicker, 'openLibrary')
-      .mockResolvedValueOnce([])
-      .mockRejectedValueOnce(new Error('no access'));
+    imagePicker.__queue({ canceled: true, assets: null }, new Error('no access'));
     open();
     fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
     fireEvent.press(screen.getByRole('button', { name: 'From gallery' }));
