@@ -44,6 +44,7 @@ async function enterPhone(page: Page, host: string, phone: string, signUp: boole
   await field.click();
   await field.pressSequentially(phone.slice(2));
   if (signUp) await page.getByRole('checkbox').click();
+  await page.screenshot({ path: `e2e/artifacts/${signUp ? 'sign-up' : 'sign-in'}-phone.png` });
   const before = await emulatorCodes(host);
   await page.getByRole('button', { name: 'Next' }).click();
   await visible(page, 'Verify your number').waitFor({ timeout: STEP_TIMEOUT });
@@ -103,6 +104,7 @@ export const signinJourneys: Journey[] = [
       await typeCode(page, code === '000000' ? '111111' : '000000');
       await visible(page, 'Incorrect code').waitFor({ timeout: STEP_TIMEOUT });
       await visible(page, 'Verify your number').waitFor();
+      await page.getByRole('button', { name: 'Next' }).waitFor();
       return page;
     },
   },
@@ -135,6 +137,7 @@ export const signinJourneys: Journey[] = [
 
       // Stats: the height in inches, the weight in kilograms, the size in centimetres.
       await visible(page, 'Stats').waitFor({ timeout: STEP_TIMEOUT });
+      await page.screenshot({ path: 'e2e/artifacts/signup-stats-empty.png' });
       await page.getByLabel('Age').selectOption('30');
       await page.getByRole('switch').first().click();
       await selectWith(page, `5'11"`).selectOption(`5'11"`);
@@ -153,9 +156,11 @@ export const signinJourneys: Journey[] = [
       await visible(page, 'Identity').waitFor({ timeout: STEP_TIMEOUT });
       await page.getByRole('checkbox', { name: 'Otter' }).click();
       await page.getByRole('checkbox', { name: 'Geek' }).click();
+      await page.screenshot({ path: 'e2e/artifacts/signup-identity.png' });
       await visible(page, 'Continue').click();
       await visible(page, 'Health').waitFor({ timeout: STEP_TIMEOUT });
       await chooseOption(page, 'HIV Status', 'Negative');
+      await page.screenshot({ path: 'e2e/artifacts/signup-health.png' });
       await visible(page, "Let's go").click();
       await visible(page, 'Expectations').waitFor({ timeout: STEP_TIMEOUT });
       await chooseOption(page, 'Looking for', 'Dates');
