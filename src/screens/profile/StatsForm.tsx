@@ -8,6 +8,7 @@ import { Dropdown } from '../../components/Dropdown';
 import { MultiSelect } from '../../components/MultiSelect';
 import { Switcher } from '../../components/Switcher';
 import { Textarea } from '../../components/Textarea';
+import type { PickerItem } from '../../components/Picker';
 import { UnitSelect } from '../../components/UnitSelect';
 import {
   BodyHairColorOptions,
@@ -107,11 +108,34 @@ export function StatsForm({
   );
 
   // A unit other than the current one clears the measure; the same unit again changes nothing.
-  const switchUnit = (measure: keyof StatsUnits, unit: string, clear: (value: null) => void) => {
-    if (unit === units[measure]) return;
-    clear(null);
-    onChangeUnits({ ...units, [measure]: unit } as StatsUnits);
-  };
+  const measure = (
+    name: keyof StatsUnits,
+    unitList: typeof HEIGHT_UNITS,
+    items: readonly PickerItem[],
+    placeholder: string,
+  ) => (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <Field>
+          <UnitSelect
+            units={unitList}
+            unitValue={units[name]}
+            items={items}
+            value={field.value}
+            placeholder={placeholder}
+            onChangeValue={field.onChange}
+            onChangeUnit={(unit) => {
+              if (unit === units[name]) return;
+              field.onChange(null);
+              onChangeUnits({ ...units, [name]: unit } as StatsUnits);
+            }}
+          />
+        </Field>
+      )}
+    />
+  );
 
   return (
     <View>
@@ -171,62 +195,14 @@ export function StatsForm({
           )}
         />
       ) : null}
-      <Controller
-        control={control}
-        name="height"
-        render={({ field }) => (
-          <Field>
-            <UnitSelect
-              units={HEIGHT_UNITS}
-              unitValue={units.height}
-              items={HEIGHT_ITEMS[units.height]}
-              value={field.value}
-              placeholder="Height"
-              onChangeValue={field.onChange}
-              onChangeUnit={(unit) => switchUnit('height', unit, field.onChange)}
-            />
-          </Field>
-        )}
-      />
-      <Controller
-        control={control}
-        name="weight"
-        render={({ field }) => (
-          <Field>
-            <UnitSelect
-              units={WEIGHT_UNITS}
-              unitValue={units.weight}
-              items={WEIGHT_ITEMS[units.weight]}
-              value={field.value}
-              placeholder="Weight"
-              onChangeValue={field.onChange}
-              onChangeUnit={(unit) => switchUnit('weight', unit, field.onChange)}
-            />
-          </Field>
-        )}
-      />
+      {measure('height', HEIGHT_UNITS, HEIGHT_ITEMS[units.height], 'Height')}
+      {measure('weight', WEIGHT_UNITS, WEIGHT_ITEMS[units.weight], 'Weight')}
       {choice('eyes', EyeColorOptions, 'Eye color')}
       {choice('hair', HairColorOptions, 'Hair color')}
       {choice('bodyHair', BodyHairColorOptions, 'Body hair')}
       {list('bodyType', BodyTypeOptions, 'Body type')}
       {list('position', PositionOptions, 'Position')}
-      <Controller
-        control={control}
-        name="size"
-        render={({ field }) => (
-          <Field>
-            <UnitSelect
-              units={HEIGHT_UNITS}
-              unitValue={units.size}
-              items={SIZE_ITEMS[units.size]}
-              value={field.value}
-              placeholder="Size"
-              onChangeValue={field.onChange}
-              onChangeUnit={(unit) => switchUnit('size', unit, field.onChange)}
-            />
-          </Field>
-        )}
-      />
+      {measure('size', HEIGHT_UNITS, SIZE_ITEMS[units.size], 'Size')}
       {choice('ethnicity', EthnicityOptions, 'Ethnicity')}
       {choice('relationships', RelationshipStatusOptions, 'Relationship status')}
       <Controller

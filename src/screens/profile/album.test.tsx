@@ -88,7 +88,8 @@ function picks(...names: string[]) {
 async function addThroughSheet() {
   fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
   fireEvent.press(screen.getByRole('button', { name: 'From gallery' }));
-  await waitFor(() => expect(screen.queryByText('From gallery')).toBeNull());
+  // The first pick of a run loads the picker module, which can take a while.
+  await waitFor(() => expect(screen.queryByText('From gallery')).toBeNull(), { timeout: 5000 });
 }
 
 beforeEach(() => imagePicker.__reset());
@@ -148,6 +149,33 @@ describe('MyPhotos', () => {
     );
     expect(screen.getByText('From gallery')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Album photo' })).toBeNull();
+  });
+  it('"From camera" takes a photo at quality 0.6; a refused camera shows the alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    imagePicker.__queue({
+      canceled: false,
+      assets: [{ uri: 'file:///camera/shot.jpg', mimeType: 'image/jpeg', type: 'image' }],
+    });
+    const store = open();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'From camera' }));
+    await waitFor(() => expect(screen.queryByText('From camera')).toBeNull());
+    expect(imagePicker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 0.6 }),
+    );
+    jest
+      .mocked(imagePicker.requestCameraPermissionsAsync)
+      .mockResolvedValueOnce({ granted: false, status: 'denied' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'From camera' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Something went wrong, try again', undefined, undefined),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(store.getState().user.createUser.photos?.[0]).toEqual({
+      photo: { fileName: 'shot.jpg', type: 'image/jpeg', uri: 'file:///camera/shot.jpg' },
+      isMain: true,
+    });
   });
 });
 
