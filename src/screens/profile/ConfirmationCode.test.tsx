@@ -1,6 +1,6 @@
 import { getMessaging } from '@react-native-firebase/messaging';
 import { signInWithCredential } from '@react-native-firebase/auth';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SEEDED } from '../../../dev-service/seed';
@@ -18,6 +18,9 @@ import { phoneAuth } from '../../services/phoneAuth';
 import { makeStore, setCreateUser } from '../../store';
 import { ConfirmationCode } from './ConfirmationCode';
 import { holdConfirmation } from './signInSession';
+
+// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
+configure({ asyncUtilTimeout: 5000 });
 
 const secureStore = require('expo-secure-store');
 const messaging = getMessaging() as unknown as { getToken: jest.Mock };

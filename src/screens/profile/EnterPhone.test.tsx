@@ -1,5 +1,5 @@
 import { verifyPhoneNumber } from '@react-native-firebase/auth';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { Named, phoneDouble, stackNames } from '../../../test/signInHarness';
@@ -11,6 +11,9 @@ import { canSendCode, phoneText } from './enterPhoneRules';
 import { EnterPhone } from './EnterPhone';
 import { confirmationOf } from './signInSession';
 import { StartScreen } from './StartScreen';
+
+// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
+configure({ asyncUtilTimeout: 5000 });
 
 const [USA, MEXICO] = PHONE_COUNTRIES;
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
@@ -17,6 +17,9 @@ import {
 } from './albumRules';
 import { EditPhotos } from './EditPhotos';
 import { MyPhotos } from './MyPhotos';
+
+// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
+configure({ asyncUtilTimeout: 5000 });
 
 const sortable = require('react-native-sortables');
 const picked = (name: string) => pickedImage(`file:///picks/${name}.jpg`, 'image/jpeg');

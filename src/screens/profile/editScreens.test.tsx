@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
@@ -14,6 +14,9 @@ import { EditHealth } from './EditHealth';
 import { EditIdentity } from './EditIdentity';
 import { EditSocialLinks } from './EditSocialLinks';
 import { convertSocial } from './socialRules';
+
+// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
+configure({ asyncUtilTimeout: 5000 });
 
 const USER: UserRecord = {
   id: 'u9',

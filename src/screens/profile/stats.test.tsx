@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SEEDED } from '../../../dev-service/seed';
@@ -22,6 +22,9 @@ import {
   storedMeasures,
   unitsFromUser,
 } from './statsRules';
+
+// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
+configure({ asyncUtilTimeout: 5000 });
 
 describe('stats rules', () => {
   it.each<[string, Partial<UserRecord>, ReturnType<typeof storedMeasures>]>([

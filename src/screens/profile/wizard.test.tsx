@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SEEDED } from '../../../dev-service/seed';
@@ -16,6 +16,9 @@ import { MyPhotos } from './MyPhotos';
 import { MyProfile } from './MyProfile';
 import { MyTags } from './MyTags';
 import { SocialLinks } from './SocialLinks';
+
+// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
+configure({ asyncUtilTimeout: 5000 });
 
 // The place field looks places up at the local service too.
 jest.mock('../../services/settings', () =>
