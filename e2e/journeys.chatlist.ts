@@ -35,8 +35,8 @@ async function openChatTab(page: Page) {
 /** The entries of the chat list, top to bottom, by their partners' names. */
 async function entryNames(page: Page): Promise<string[]> {
   const labels = await page
+    .getByTestId('chat-list')
     .getByRole('button', { name: /^Chat with / })
-    .filter({ visible: true })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   return labels.map((label) => label.replace(/^Chat with /, ''));
 }
@@ -51,7 +51,9 @@ async function swipeAndPress(
   button: 'Pin' | 'Delete',
   shotName?: string,
 ) {
-  const entry = page.getByRole('button', { name: `Chat with ${name}`, exact: true });
+  const entry = page
+    .getByTestId('chat-list')
+    .getByRole('button', { name: `Chat with ${name}`, exact: true });
   const box = (await entry.boundingBox())!;
   const y = box.y + box.height / 2;
   const right = box.x + box.width;
@@ -62,7 +64,7 @@ async function swipeAndPress(
   // The entry rests 125 to the left once open.
   await page.waitForFunction(
     ([label, left]) => {
-      const node = document.querySelector(`[aria-label="${label}"]`);
+      const node = document.querySelector(`[data-testid="chat-list"] [aria-label="${label}"]`);
       return !!node && node.getBoundingClientRect().left <= left;
     },
     [`Chat with ${name}`, box.x - 120] as const,
@@ -73,7 +75,7 @@ async function swipeAndPress(
 }
 
 async function openSponsorMenu(page: Page) {
-  await page.getByLabel('Sponsored message menu').filter({ visible: true }).first().click();
+  await page.getByTestId('sponsor-menu-Chat').click();
   await page.getByText('Sponsor Message', { exact: true }).click();
 }
 
@@ -105,7 +107,7 @@ export const chatlistJourneys: Journey[] = [
       await eventually('the service has the chat pinned', () => oldest.pinnedBy.has(alex));
       await page.waitForFunction(
         (expected) =>
-          [...document.querySelectorAll('[aria-label^="Chat with "]')]
+          [...document.querySelectorAll('[data-testid="chat-list"] [aria-label^="Chat with "]')]
             .map((node) => node.getAttribute('aria-label'))
             .join() === expected,
         [
@@ -121,6 +123,7 @@ export const chatlistJourneys: Journey[] = [
       await swipeAndPress(page, names('u02'), 'Delete', 'swiped');
       await eventually('the service has the chat deleted', () => robin.hiddenFor.has(alex));
       await page
+        .getByTestId('chat-list')
         .getByRole('button', { name: `Chat with ${names('u02')}` })
         .waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       return page;
@@ -221,7 +224,10 @@ export const chatlistJourneys: Journey[] = [
       const { db } = world.service;
       const page = await signedIn(world, SEEDED.alex.id);
       await openChatTab(page);
-      await page.getByRole('button', { name: 'Chat with Robin', exact: true }).click();
+      await page
+        .getByTestId('chat-list')
+        .getByRole('button', { name: 'Chat with Robin', exact: true })
+        .click();
       await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
       await page.getByText('Report', { exact: true }).filter({ visible: true }).click();
       await page.getByText('Report for...').waitFor({ timeout: STEP_TIMEOUT });
