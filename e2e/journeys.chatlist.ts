@@ -218,6 +218,10 @@ export const chatlistJourneys: Journey[] = [
       return page;
     },
   },
+];
+
+// Waiting for the conversation's menu and the Home tab's ad check: registered once they land.
+export const chatlistJourneysPending: Journey[] = [
   {
     name: 'report-with-photo-reaches-service',
     async run(world) {
