@@ -111,6 +111,10 @@ export const filterJourneys: Journey[] = [
       await selects.nth(2).selectOption('150');
       await selects.nth(3).selectOption('200');
       await shot(page, 'advanced-filter-weight');
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      await shot(page, 'advanced-filter-bottom');
       const before = nearby.length;
       await page.getByRole('button', { name: 'Back' }).click();
       await eventually('the grid reloaded with the weight', () =>
