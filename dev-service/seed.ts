@@ -35,6 +35,8 @@ export const SEEDED = {
   robin: { id: 'u02', phone: '+15550000002' },
   /** Signed up but never finished the wizard. */
   newcomer: { id: 'u03', phone: '+15550000003' },
+  /** Barred from sponsored messages for three more days. */
+  barred: { id: 'u06', phone: '+15550000006' },
 } as const;
 
 const NAMES = [
@@ -173,6 +175,9 @@ function filterMembers(n: number, weightKg: number, rand: () => number): Partial
   };
 }
 
+/** How long the seeded ban on sponsored messages still runs. */
+export const BAN_DAYS = 3;
+
 function prng(seed: number) {
   let a = seed;
   return () => {
@@ -250,6 +255,10 @@ export function seed(db: Db, now = Date.now()): void {
     }
     db.users.set(id, user);
   });
+
+  db.users.get(SEEDED.barred.id)!.sponsor = {
+    baned: new Date(now + BAN_DAYS * 86400_000).toISOString(),
+  };
 
   const robin = db.users.get(SEEDED.robin.id)!;
   robin.about = 'I answer every message, usually within a couple of seconds.';
