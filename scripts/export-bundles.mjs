@@ -61,9 +61,12 @@ for (const platform of platforms) {
       { stdio: ['ignore', 'inherit', 'inherit'], env },
     );
     if (phone) checkPhoneBundle(out, platform);
-    for (const file of bundlesOf(out, platform).filter((name) => !name.endsWith('.map'))) {
-      console.log(`export: ${platform} bundle ${statSync(file).size} bytes`);
-    }
+    const scripts = bundlesOf(out, platform).filter((name) => !name.endsWith('.map'));
+    const bytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
+    const largest = Math.max(...scripts.map((file) => statSync(file).size));
+    console.log(
+      `export: ${platform} script ${bytes} bytes in ${scripts.length} file(s), the largest ${largest}`,
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
