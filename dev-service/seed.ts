@@ -3,6 +3,7 @@
 // Deterministic: the same users on every start.
 import type { Db, StoredUser } from './db';
 import { cityAndCountry, DEFAULT_CITY, formattedAddress } from './places';
+import { seedCrowd } from './seedCrowd';
 
 /** The signed-in user of the browser journeys and of the integration tests. */
 export const SEEDED = {
@@ -156,4 +157,6 @@ export function seed(db: Db, now = Date.now()): void {
     { id: 'u04', addedAt: now - 3600_000 },
     { id: 'u06', addedAt: now - 60_000 },
   ]);
+
+  seedCrowd(db, now);
 }

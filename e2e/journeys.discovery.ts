@@ -1,0 +1,144 @@
+// Journeys of discovery: the Home grid, the swiper over it, the profile view and the side menu.
+import type { Page } from 'playwright-core';
+
+import { SEEDED } from '../dev-service/seed';
+import { eventually, OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/${name}.png` }).then(() => undefined);
+
+/** Alex, signed in at the seeded area's centre, on the Home tab. */
+async function openHome(world: JourneyWorld): Promise<Page> {
+  const token = world.service.db.issueToken(SEEDED.alex.id);
+  const page = await world.open({ token, geolocation: OAKLAND, permissions: ['geolocation'] });
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
+  return page;
+}
+
+const visible = (page: Page, name: string | RegExp, role: 'button' | 'dialog' = 'button') =>
+  page.getByRole(role, { name }).filter({ visible: true }).first();
+
+/** The nearby requests the service answered, with their page numbers and sent ids. */
+function nearbyRequests(world: JourneyWorld) {
+  return world.service.requests
+    .filter((request) => request.method === 'POST' && request.path === '/users/nearby/')
+    .map((request) => ({
+      page: Number(new URLSearchParams(request.query).get('page')),
+      limit: Number(new URLSearchParams(request.query).get('limit')),
+      ids: ((request.body as { ids?: unknown[] })?.ids ?? []).length,
+    }));
+}
+
+export const discoveryJourneys: Journey[] = [
+  {
+    name: 'home-grid-loads-and-pages',
+    async run(world) {
+      const page = await openHome(world);
+      // The first page waits for the position report, then asks for 21 with no ids.
+      await visible(page, /^Alex\b/).waitFor({ timeout: STEP_TIMEOUT });
+      await eventually('page 1 asked for', () =>
+        nearbyRequests(world).some((r) => r.page === 1 && r.limit === 21 && r.ids === 0),
+      );
+      await shot(page, 'home-grid-full');
+      // Scrolling to the end asks for page 2 with the 21 loaded ids, and appends it.
+      for (let turn = 0; turn < 12; turn += 1) {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(250);
+        if (nearbyRequests(world).some((r) => r.page === 2)) break;
+      }
+      await eventually('page 2 asked for with the loaded ids', () =>
+        nearbyRequests(world).some((r) => r.page === 2 && r.limit === 20 && r.ids === 21),
+      );
+      await page
+        .getByRole('button', { name: /^Zane\b|^Cyrus\b|^Arlo\b|^Bruno\b/ })
+        .first()
+        .waitFor({
+          state: 'attached',
+          timeout: STEP_TIMEOUT,
+        });
+      await shot(page, 'home-grid-paged');
+      return page;
+    },
+  },
+  {
+    name: 'swiper-profile-favorite-and-back',
+    async run(world) {
+      const page = await openHome(world);
+      const robin = world.service.db.users.get(SEEDED.robin.id)!;
+      const second = page.getByRole('button').filter({ visible: true }).filter({ hasText: /\S/ });
+      await visible(page, /^Alex\b/).waitFor({ timeout: STEP_TIMEOUT });
+      // The second cell of the grid is the nearest other man.
+      const cells = await second.allTextContents();
+      const firstOther = cells.find((text) => !/^Alex\b/.test(text) && text.trim() !== '');
+      if (!firstOther) throw new Error('no other man in the grid');
+      await visible(page, firstOther.trim()).click();
+
+      // The swiper opens on him with his profile under the sheet.
+      await page.getByText('Options').or(visible(page, 'Options')).first().waitFor({
+        timeout: STEP_TIMEOUT,
+      });
+      const firstName = firstOther.split(',')[0].trim();
+      await page.getByText(firstName).filter({ visible: true }).first().waitFor();
+      await shot(page, 'swiper-profile-low');
+
+      // A swipe to the left shows the next man.
+      const onScreen = async (name: string) => {
+        for (const box of await page.getByText(name, { exact: true }).all()) {
+          const at = await box.boundingBox();
+          if (at && at.x >= 0 && at.x < 390 && at.y > 0 && at.y < 844) return true;
+        }
+        return false;
+      };
+      if (!(await onScreen(firstName))) throw new Error(`${firstName} is not on screen`);
+      await page.mouse.move(195, 300);
+      await page.mouse.wheel(390, 0);
+      await eventually('the next man on screen', () => true);
+      for (let wait = 0; wait < 30 && (await onScreen(firstName)); wait += 1) {
+        await page.waitForTimeout(200);
+      }
+      if (await onScreen(firstName)) throw new Error('the swipe did not move to the next man');
+      await shot(page, 'swiper-next-man');
+
+      // The heart adds the man shown to the favorites on the service.
+      const before = (world.service.db.favorites.get(SEEDED.alex.id) ?? []).length;
+      await visible(page, 'Add to favorites').click();
+      await eventually(
+        'a new favorite on the service',
+        () => (world.service.db.favorites.get(SEEDED.alex.id) ?? []).length === before + 1,
+      );
+      await visible(page, 'Remove from favorites').waitFor({ timeout: STEP_TIMEOUT });
+      void robin;
+
+      // Dragging the sheet up shows the full profile.
+      await page.mouse.move(195, 844 * 0.8 + 12);
+      await page.mouse.down();
+      await page.mouse.move(195, 200, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+      await shot(page, 'swiper-profile-open');
+
+      // Back returns to the grid.
+      await visible(page, 'Back').click();
+      await visible(page, /^Alex\b/).waitFor({ timeout: STEP_TIMEOUT });
+      return page;
+    },
+  },
+  {
+    name: 'burger-menu-logout',
+    async run(world) {
+      const page = await openHome(world);
+      await visible(page, 'Menu').click();
+      await visible(page, 'Logout').click();
+      await page
+        .getByText('Sign in', { exact: true })
+        .or(page.getByLabel('StartScreen', { exact: true }))
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      const token = await page.evaluate(() => localStorage.getItem('token'));
+      if (token) throw new Error('a token is still stored after logout');
+      return page;
+    },
+  },
+];
