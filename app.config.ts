@@ -15,6 +15,13 @@ export const LOCATION_USAGE =
 export const TRACKING_USAGE =
   'Quillfen uses this to learn which of its ads brought you to the app. Nothing else is tracked.';
 
+export const CAMERA_USAGE =
+  'Quillfen uses your camera when you take a photo or a video to send in a chat.';
+export const PHOTOS_USAGE =
+  'Quillfen opens your photo library when you choose photos or videos to send in a chat or to add to your profile.';
+export const MICROPHONE_USAGE =
+  'Quillfen uses your microphone to record the sound of the videos you take for a chat.';
+
 /** The notification sound: "drain" on Android (raw resource), "drain.wav" on iOS. */
 export const NOTIFICATION_SOUNDS = ['./plugins/sounds/drain.wav'];
 
@@ -32,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
       NSUserTrackingUsageDescription: TRACKING_USAGE,
+      NSCameraUsageDescription: CAMERA_USAGE,
+      NSPhotoLibraryUsageDescription: PHOTOS_USAGE,
+      NSMicrophoneUsageDescription: MICROPHONE_USAGE,
       UIBackgroundModes: ['remote-notification'],
     },
   },
@@ -42,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
       'com.google.android.gms.permission.AD_ID',
     ],
   },
@@ -66,5 +78,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
     'expo-splash-screen',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: CAMERA_USAGE,
+        photosPermission: PHOTOS_USAGE,
+        microphonePermission: MICROPHONE_USAGE,
+      },
+    ],
   ],
 });

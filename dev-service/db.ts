@@ -55,6 +55,8 @@ export class Db {
   favorites = new Map<string, Favorite[]>();
   blocks = new Map<string, Set<string>>();
   files = new Map<string, StoredFile>();
+  /** Chat videos of the browser build, by object key. */
+  objects = new Map<string, StoredFile>();
   reports: (ReportRecord & { from: string; at: string })[] = [];
   /** Live socket connections per user id. */
   connections = new Map<string, number>();

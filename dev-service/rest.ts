@@ -226,7 +226,9 @@ export function restRouter(options: RestOptions): express.Router {
   });
 
   router.delete('/users/:id/', stored, self, (_req, res) => {
-    db.deleteUser(me(res).id);
+    const { id } = me(res);
+    db.deleteUser(id);
+    hub.disconnectUser(id);
     send(res, { deleted: true });
   });
 
@@ -307,6 +309,33 @@ export function restRouter(options: RestOptions): express.Router {
   router.get('/files/:name', (req, res) => {
     const file = db.files.get(param(req, 'name'));
     if (!file) throw new HttpError(404, 'No such file');
+    res.set('X-Content-Type-Options', 'nosniff').type(file.contentType).send(file.body);
+  });
+
+  // The object store of chat videos, as the browser build uses it: the bytes go up under their
+  // key, and the answer names the object's address, which ends with that key.
+  const objectKey = (req: Request) => {
+    const parts = req.params.key as unknown as string[];
+    const key = Array.isArray(parts) ? parts.join('/') : String(parts);
+    if (!/^uploads\/[A-Za-z0-9._-]{1,200}$/.test(key)) throw new HttpError(400, 'Bad object key');
+    return key;
+  };
+  const objectBody = express.raw({ type: () => true, limit: '25mb' });
+
+  router.put('/objects/*key', stored, objectBody, (req, res) => {
+    const key = objectKey(req);
+    const contentType = req.get('content-type') ?? '';
+    if (!UPLOAD_TYPES[contentType])
+      throw new HttpError(415, 'Only pictures and videos can be stored');
+    if (!Buffer.isBuffer(req.body) || req.body.length === 0)
+      throw new HttpError(400, 'Send the bytes');
+    db.objects.set(key, { contentType, body: req.body });
+    res.json({ Location: db.absolute(`/objects/${key}`), Key: key });
+  });
+
+  router.get('/objects/*key', (req, res) => {
+    const file = db.objects.get(objectKey(req));
+    if (!file) throw new HttpError(404, 'No such object');
     res.set('X-Content-Type-Options', 'nosniff').type(file.contentType).send(file.body);
   });
 

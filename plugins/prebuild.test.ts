@@ -62,6 +62,21 @@ describe('generated native projects', () => {
     expect(plist).toMatch(/<key>NSUserTrackingUsageDescription<\/key>\s*<string>Quillfen uses/);
   });
 
+  it('ask for the camera, the photo library and the microphone with our texts', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const permission of ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']) {
+      expect(manifest).toContain(`<uses-permission android:name="${permission}"/>`);
+    }
+    const plist = read('ios/Quillfen/Info.plist');
+    for (const [key, text] of [
+      ['NSCameraUsageDescription', 'Quillfen uses your camera when you take a photo'],
+      ['NSPhotoLibraryUsageDescription', 'Quillfen opens your photo library'],
+      ['NSMicrophoneUsageDescription', 'Quillfen uses your microphone'],
+    ]) {
+      expect(plist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>${text}`));
+    }
+  });
+
   it('start the root registered as "Quillfen"', () => {
     expect(read('android/app/src/main/java/com/quillfen/app/MainActivity.kt')).toContain(
       'getMainComponentName(): String = "Quillfen"',

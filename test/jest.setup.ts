@@ -10,6 +10,8 @@ jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
     __items: items,
+    AFTER_FIRST_UNLOCK: 0,
+    WHEN_UNLOCKED: 5,
     getItemAsync: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       items.set(key, value);
@@ -221,3 +223,69 @@ jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
   getStringAsync: jest.fn(async () => ''),
 }));
+
+// The picker answers what a test queues with `__queue` (one result per call, "cancel" by default).
+jest.mock('expo-image-picker', () => {
+  const queued: unknown[] = [];
+  const next = async () => {
+    const answer = queued.length ? queued.shift() : { canceled: true, assets: null };
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+  return {
+    __queue: (...answers: unknown[]) => queued.push(...answers),
+    __reset: () => queued.splice(0),
+    launchImageLibraryAsync: jest.fn(next),
+    launchCameraAsync: jest.fn(next),
+    requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    UIImagePickerControllerQualityType: { High: 0, Medium: 1, Low: 2 },
+    VideoExportPreset: { Passthrough: 0, H264_640x480: 4 },
+  };
+});
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  manipulateAsync: jest.fn(
+    async (uri: string, actions: { resize?: { width: number; height: number } }[]) => {
+      const size = actions.find((a) => a.resize)?.resize ?? { width: 0, height: 0 };
+      return { uri: `${uri}.scaled.jpg`, ...size };
+    },
+  ),
+}));
+
+jest.mock('expo-audio', () => {
+  const player = { play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => undefined) };
+  return {
+    __player: player,
+    createAudioPlayer: jest.fn(() => player),
+    setAudioModeAsync: jest.fn(async () => undefined),
+  };
+});
+
+// Files are read from the test machine's own disk ("file:///tmp/x.mp4" is /tmp/x.mp4).
+jest.mock('expo-file-system', () => {
+  const fs = require('fs');
+  class File {
+    uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+    async bytes() {
+      return new Uint8Array(fs.readFileSync(this.uri.replace(/^file:\/\//, '')));
+    }
+  }
+  return { File };
+});
+
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (array: Uint8Array) => require('crypto').getRandomValues(array),
+}));
+
+// The bearer token's in-memory copy would outlive a test: each case starts from what the secure
+// store holds (a test that mocks the storage module has no copy to drop).
+beforeEach(() => {
+  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>(
+    '../src/services/storage',
+  );
+  storage.forgetHeldToken?.();
+});

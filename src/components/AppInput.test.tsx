@@ -4,9 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { UserRecord } from '../services/records';
+import { setUserInStore } from '../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppInput, type AppInputProps } from './AppInput';
 import { AppText } from './AppText';
+import { appInputMode, selectEntries } from './appInputRules';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -121,11 +123,11 @@ describe('AppInput in text mode', () => {
   });
 
   it('draws text at a fixed size and hands other inputs to the text field', () => {
-    renderWithProviders(<Field keyboardType="decimal-pad" />);
-    expect(screen.getByDisplayValue('').props).toMatchObject({
-      allowFontScaling: false,
-      keyboardType: 'decimal-pad',
-    });
+    renderWithProviders(<Field keyboardType="decimal-pad" style={{ color: 'navy' }} />);
+    const field = screen.getByDisplayValue('');
+    expect(field.props).toMatchObject({ allowFontScaling: false, keyboardType: 'decimal-pad' });
+    // The caller's style is laid over the field's own, not dropped.
+    expect(flat(field)).toMatchObject({ color: 'navy', fontSize: 14, height: '100%' });
   });
 });
 
@@ -164,19 +166,29 @@ describe('AppInput select modes', () => {
   };
   const shown = () => screen.getByTestId('text_input').props.value;
 
-  it('the age select shows "Age", ignores label, value and keyboard, and reports the placeholder as empty text', () => {
+  it('the age select shows the age it is given, else "Age", ignores label and keyboard, and reports the placeholder as empty text', () => {
+    function Form({ start }: { start: string }) {
+      const [age, setAge] = useState<string | null>(start);
+      return (
+        <AppInput
+          namePrefix="agePrefix"
+          label="How old"
+          value={age}
+          keyboardType="decimal-pad"
+          onChange={(next) => {
+            onChange(next);
+            setAge(next);
+          }}
+        />
+      );
+    }
     const onChange = jest.fn();
-    renderWithProviders(
-      <AppInput
-        namePrefix="agePrefix"
-        label="Age"
-        value="25"
-        keyboardType="decimal-pad"
-        onChange={onChange}
-      />,
-      withUser(null),
-    );
+    const { unmount } = renderWithProviders(<Form start="25" />, withUser(null));
+    expect(shown()).toBe('25');
+    unmount();
+    renderWithProviders(<Form start="" />, withUser(null));
     expect(shown()).toBe('Age');
+    expect(screen.queryByText('How old')).toBeNull();
     expect(screen.getByTestId('text_input').props.keyboardType).toBeUndefined();
     fireEvent(picker(), 'valueChange', '25', 8);
     expect(onChange).toHaveBeenLastCalledWith('25');
@@ -184,6 +196,60 @@ describe('AppInput select modes', () => {
     fireEvent(picker(), 'valueChange', '', 0);
     expect(onChange).toHaveBeenLastCalledWith('');
     expect(shown()).toBe('Age');
+  });
+
+  // The picker library reports again whenever its value, entries or placeholder change. Only a
+  // pick of the user that changes the value may reach the screen.
+  type Step =
+    | { pick: string | null }
+    | { props: Partial<AppInputProps> }
+    | { user: UserRecord | null };
+  const kgUser = user({ weight: { type: 'kg', lbs: '176', kg: 80 } });
+  it.each<[string, Partial<AppInputProps>, Step[], (string | null)[], string]>([
+    ['the form hands the age select a new age', { value: '25' }, [{ props: { value: '30' } }], [], '30'],
+    ['the form hands in an age the list cannot show', { value: '25' }, [{ props: { value: '17' } }], [], 'Age'],
+    ['the age already held is picked again', { value: '25' }, [{ pick: '25' }], [], '25'],
+    ['a new age is picked', { value: '25' }, [{ pick: '40' }], ['40'], '40'],
+    [
+      'the unit changes from kg to lbs after a kilogram pick',
+      { namePrefix: 'weightPrefix', prefix: 'kg' },
+      [{ pick: '90' }, { props: { prefix: 'lbs' } }],
+      ['90'],
+      'Weight',
+    ],
+    [
+      'the user record gains a stored weight while the select is open',
+      { namePrefix: 'weightPrefix', prefix: 'kg' },
+      [{ user: kgUser }],
+      [],
+      '80',
+    ],
+    [
+      'the measure already held is picked again',
+      { namePrefix: 'weightPrefix', prefix: 'kg' },
+      [{ pick: '90' }, { pick: '90' }],
+      ['90'],
+      '90',
+    ],
+  ])('no report of its own when %s', (_case, start, steps, reports, finallyShown) => {
+    const onChange = jest.fn();
+    const props = { namePrefix: 'agePrefix', onChange, ...start };
+    const { rerender, store } = renderWithProviders(<AppInput {...props} />, withUser(user({})));
+    let current = props;
+    for (const step of steps) {
+      if ('pick' in step) {
+        const mode = appInputMode(current.prefix, current.namePrefix ?? '');
+        const at = selectEntries(mode as 'age').findIndex((entry) => entry.value === step.pick);
+        fireEvent(picker(), 'valueChange', step.pick, at + 1);
+      }
+      if ('props' in step) {
+        current = { ...current, ...step.props };
+        rerender(<AppInput {...current} />);
+      }
+      if ('user' in step) act(() => void store.dispatch(setUserInStore(step.user)));
+    }
+    expect(onChange.mock.calls.map(([value]) => value)).toEqual(reports);
+    expect(shown()).toBe(finallyShown);
   });
 
   it('a weight select opens on the stored kilograms in kg and on "Weight" in lbs', () => {

@@ -17,6 +17,7 @@ import { FONTS } from '../theme/fonts';
 import { AppText } from './AppText';
 import {
   appInputMode,
+  isEcho,
   labelOffset,
   labelTarget,
   selectEntries,
@@ -81,7 +82,7 @@ export function AppInput({
               icon={icon}
             />
           ) : (
-            <MeasureSelect mode={mode} onChange={onChange} />
+            <ChoiceSelect key={mode} mode={mode} value={value} onChange={onChange} />
           )}
         </View>
         {prefix ? (
@@ -103,7 +104,16 @@ type TextFieldProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'
   icon: boolean;
 };
 
-function TextField({ value, onChange, label, icon, onFocus, onBlur, ...rest }: TextFieldProps) {
+function TextField({
+  value,
+  onChange,
+  label,
+  icon,
+  onFocus,
+  onBlur,
+  style,
+  ...rest
+}: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [p] = useState(() => new Animated.Value(labelTarget(false, value)));
   // The label follows the focus only: a value the screen changes while the field has no focus
@@ -141,7 +151,7 @@ function TextField({ value, onChange, label, icon, onFocus, onBlur, ...rest }: T
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.field, icon ? styles.fieldWithIcon : null]}
+        style={[styles.field, icon ? styles.fieldWithIcon : null, style]}
       />
       {label ? (
         <Animated.View
@@ -168,23 +178,38 @@ function TextField({ value, onChange, label, icon, onFocus, onBlur, ...rest }: T
   );
 }
 
-type MeasureSelectProps = {
+type ChoiceSelectProps = {
   mode: Exclude<AppInputMode, 'text'>;
+  value?: string | null;
   onChange(value: string | null): void;
 };
 
-// Not fed a value: it starts on its placeholder entry and then shows the last choice itself.
-function MeasureSelect({ mode, onChange }: MeasureSelectProps) {
+// The age select shows the age the form holds (its placeholder while that is empty). A measure
+// select is not fed a value: it starts on its placeholder entry and then holds the last choice
+// itself; a change of unit mounts a new one (keyed by mode), which starts on its placeholder again.
+function ChoiceSelect({ mode, value, onChange }: ChoiceSelectProps) {
   const user = useAppSelector((state) => state.user.user);
   const items = useMemo(() => [...selectEntries(mode)], [mode]);
-  const { label, value } = selectPlaceholder(mode, user);
-  const placeholder = useMemo(() => ({ label, value, color: GREY }), [label, value]);
+  const { label, value: placeholderValue } = selectPlaceholder(mode, user);
+  const placeholder = useMemo(
+    () => ({ label, value: placeholderValue, color: GREY }),
+    [label, placeholderValue],
+  );
+  const [held, setHeld] = useState<string | null>(placeholderValue);
+  const current = mode === 'age' ? (value ?? '') : held;
+
+  const pick = (picked: string | null) => {
+    if (isEcho(current, picked, items, placeholderValue)) return;
+    setHeld(picked);
+    onChange(picked);
+  };
 
   return (
     <RNPickerSelect
+      value={current}
       items={items}
       placeholder={placeholder}
-      onValueChange={(chosen: string | null) => onChange(chosen)}
+      onValueChange={pick}
       useNativeAndroidPickerStyle={false}
       textInputProps={{ allowFontScaling: false }}
       pickerProps={{ accessibilityLabel: label }}

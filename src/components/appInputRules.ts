@@ -7,6 +7,7 @@ import {
   type PickerItemRecord,
 } from '../constants';
 import type { UserRecord } from '../services/records';
+import { sameValue } from './Picker';
 
 export type AppInputMode = 'text' | 'height' | 'size' | 'weightKg' | 'weightLbs' | 'age';
 
@@ -65,6 +66,22 @@ export function selectPlaceholder(
     case 'age':
       return { label: 'Age', value: '' };
   }
+}
+
+/**
+ * Whether a report of the picker library is no choice of the user. The library reports again
+ * whenever its value, entries or placeholder change: the value it already shows, or its placeholder
+ * for a value that none of its entries holds (an age of 17 kept from an older record).
+ */
+export function isEcho(
+  current: string | null,
+  picked: string | null | undefined,
+  entries: readonly { value: string }[],
+  placeholderValue: string | null,
+): boolean {
+  if (sameValue(current, picked)) return true;
+  const shown = entries.some((entry) => sameValue(entry.value, current));
+  return !shown && sameValue(picked, placeholderValue);
 }
 
 /** 0: the label rests inside the field; 1: it floats above it. */

@@ -10,7 +10,7 @@ import { makeStore } from '../store';
 import { configureApiClient, DEFAULT_TIMEOUT_MS } from './apiClient';
 import { AdsAPI, MessageAPI, UserAPI } from './apiIndex';
 import { FIXED_BEARER_TOKEN } from './settings';
-import { setToken } from './storage';
+import { removeToken, setToken } from './storage';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const STORED = 'stored-user-token';
@@ -228,19 +228,48 @@ describe('REST operations on the wire', () => {
   });
 
   it('sends no Authorization when no token is stored', async () => {
-    secureItems.clear();
+    await removeToken();
     await UserAPI.getProfile();
     expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
-  it('uses a newly stored token from the next request on', async () => {
+  it('uses a newly stored or removed token from the next request on, without a store read', async () => {
+    const reads = jest.mocked(SecureStore.getItemAsync);
+    reads.mockClear();
     await UserAPI.getProfile();
     await setToken('next-token');
     await UserAPI.getProfile();
+    await removeToken();
+    await UserAPI.getProfile();
+    await UserAPI.getFavorites('newest');
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([
       `Bearer ${STORED}`,
       'Bearer next-token',
+      undefined,
+      undefined,
     ]);
+    // After a write the token is known; after a removal each request asks the store again.
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the store once for many requests, and again after a read that found none or failed', async () => {
+    const reads = jest.mocked(SecureStore.getItemAsync);
+    const { forgetHeldToken } = jest.requireActual('./storage');
+    forgetHeldToken();
+    reads.mockClear();
+    reads.mockRejectedValueOnce(new Error('keychain locked'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await UserAPI.getProfile();
+    await Promise.all([UserAPI.getProfile(), UserAPI.getFavorites('newest')]);
+    await UserAPI.getProfile();
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      `Bearer ${STORED}`,
+      `Bearer ${STORED}`,
+      `Bearer ${STORED}`,
+    ]);
+    expect(reads).toHaveBeenCalledTimes(2);
+    log.mockRestore();
   });
 });
 

@@ -68,10 +68,15 @@ export const ADJUST_PROFILE_VIEW_TOKEN = text(
 export const ADJUST_FAVORITE_TOKEN = text(process.env.EXPO_PUBLIC_ADJUST_FAVORITE_TOKEN, '');
 export const ADJUST_CHAT_TOKEN = text(process.env.EXPO_PUBLIC_ADJUST_CHAT_TOKEN, '');
 /** Object store for chat videos. */
-export const S3_REGION = text(process.env.EXPO_PUBLIC_S3_REGION, '');
-export const S3_BUCKET = text(process.env.EXPO_PUBLIC_S3_BUCKET, '');
+export const S3_REGION = text(process.env.EXPO_PUBLIC_S3_REGION, 'us-east-1');
+export const S3_BUCKET = text(process.env.EXPO_PUBLIC_S3_BUCKET, 'quillfen-bucket');
+/** The key pair of an account that may write to the bucket; read by anyone who has the app. */
 export const S3_ACCESS_KEY_ID = text(process.env.EXPO_PUBLIC_S3_ACCESS_KEY_ID, '');
 export const S3_SECRET_ACCESS_KEY = text(process.env.EXPO_PUBLIC_S3_SECRET_ACCESS_KEY, '');
+/** A Cognito identity pool that hands out short-lived credentials; preferred to the key pair. */
+export const S3_IDENTITY_POOL_ID = text(process.env.EXPO_PUBLIC_S3_IDENTITY_POOL_ID, '');
+/** Another address of an S3-compatible store (path-style); empty for Amazon's own. */
+export const S3_ENDPOINT = text(process.env.EXPO_PUBLIC_S3_ENDPOINT, '');
 /** host:port of the Firebase Auth emulator; empty means the real service. */
 export const FIREBASE_AUTH_EMULATOR_HOST = text(
   process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import {
+  forgetHeldToken,
   getFilter,
   getToken,
   removeFilter,
@@ -45,6 +46,56 @@ describe('token', () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(failure);
     await expect(setToken('secret-2')).rejects.toBe(failure);
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-2');
+  });
+
+  const AFTER_FIRST_UNLOCK = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
+  const keychainCalls = () =>
+    [SecureStore.deleteItemAsync, SecureStore.setItemAsync]
+      .flatMap((fn) =>
+        jest.mocked(fn).mock.calls.map((args, i) => ({
+          at: jest.mocked(fn).mock.invocationCallOrder[i],
+          call: [fn === SecureStore.setItemAsync ? 'set' : 'delete', ...args],
+        })),
+      )
+      .sort((a, b) => a.at - b.at)
+      .map(({ call }) => call);
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is written readable after the first unlock, the old item deleted before the new one is set', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+    jest.mocked(SecureStore.deleteItemAsync).mockClear();
+    await setToken('secret-3');
+    expect(keychainCalls()).toEqual([
+      ['delete', 'token', AFTER_FIRST_UNLOCK],
+      ['set', 'token', 'secret-3', AFTER_FIRST_UNLOCK],
+    ]);
+  });
+
+  it('rewrites a token kept the old way once, at the next start, and keeps the sign-in', async () => {
+    secureItems.set('token', 'kept-by-old-version');
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+    jest.mocked(SecureStore.deleteItemAsync).mockClear();
+    await expect(getToken()).resolves.toBe('kept-by-old-version');
+    await settled();
+    expect(keychainCalls()).toEqual([
+      ['delete', 'token', AFTER_FIRST_UNLOCK],
+      ['set', 'token', 'kept-by-old-version', AFTER_FIRST_UNLOCK],
+    ]);
+    expect(secureItems.get('token')).toBe('kept-by-old-version');
+    // The next start finds it rewritten.
+    forgetHeldToken();
+    await expect(getToken()).resolves.toBe('kept-by-old-version');
+    await settled();
+    expect(keychainCalls()).toHaveLength(2);
+  });
+
+  it('a logout right after the start is not undone by the rewrite', async () => {
+    secureItems.set('token', 'kept-by-old-version');
+    await getToken();
+    await removeToken();
+    await settled();
+    expect(secureItems.has('token')).toBe(false);
+    await expect(getToken()).resolves.toBeUndefined();
   });
 
   it('removeToken passes a failure on', async () => {

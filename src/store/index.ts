@@ -56,6 +56,7 @@ export { filterSlice, initialFilter, setFilter } from './filterSlice';
 export { setCreateUser, setUserInStore, userSlice } from './userSlice';
 export { setPage, setUsers, usersSlice } from './usersSlice';
 export { updateBadges, updateLastChatMessage, updateUserOnlineStatus } from './chatActions';
+export { deleteChatThunk, pinnedChatThunk, unpinnedChatThunk } from './chatListThunks';
 export { fetchChats } from './fetchChats';
 export { resetStore, setUser } from './storeActions';
 export { updateUserLocation } from './userThunks';

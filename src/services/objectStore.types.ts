@@ -1,0 +1,27 @@
+// The object store that holds chat videos.
+
+export interface ObjectUpload {
+  /** The object key, such as "uploads/1700000000000clip.mp4". */
+  key: string;
+  /** Where the file lies (a local file address on a phone, an object address in the browser). */
+  path: string;
+  contentType: string;
+  /** The bytes themselves, where the picker handed them over (the browser). */
+  file?: Blob;
+}
+
+export interface ObjectUploadResult {
+  /** The stored object's address; it ends with the key. */
+  Location: string;
+}
+
+export interface ObjectStore {
+  /** Uploads the file under its key; `onProgress` gets the uploaded share from 0 to 1. */
+  upload(file: ObjectUpload, onProgress: (fraction: number) => void): Promise<ObjectUploadResult>;
+}
+
+/** The share of an upload done, from a progress event that may lack its total. */
+export function fractionOf(loaded: number | undefined, total: number | undefined): number {
+  if (!total || !loaded) return 0;
+  return Math.min(1, Math.max(0, loaded / total));
+}

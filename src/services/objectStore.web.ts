@@ -1,0 +1,21 @@
+import { apiClient, uploadTimeout } from './apiClient';
+import { fractionOf, type ObjectStore } from './objectStore.types';
+
+export type { ObjectStore, ObjectUpload, ObjectUploadResult } from './objectStore.types';
+
+// The browser build stores chat videos on the local service, which answers like the object store:
+// the object's address, ending with its key. No object-store credentials reach the browser.
+
+export const objectStore: ObjectStore = {
+  async upload({ key, path, contentType, file }, onProgress) {
+    const body = file ?? (await (await fetch(path)).blob());
+    const response = await apiClient.put<{ Location?: unknown }>(`/objects/${key}`, body, {
+      headers: { 'Content-Type': contentType },
+      timeout: uploadTimeout(),
+      onUploadProgress: (event) => onProgress(fractionOf(event.loaded, event.total)),
+    });
+    const location = response.data?.Location;
+    if (typeof location !== 'string') throw new Error('The store answered no address');
+    return { Location: location };
+  },
+};
