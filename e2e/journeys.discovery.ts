@@ -126,10 +126,80 @@ export const discoveryJourneys: Journey[] = [
     },
   },
   {
+    name: 'profile-sheet-links-copy-and-block',
+    async run(world) {
+      // Dario carries every kind of handle; put him next to Alex so that he heads the others.
+      const dario = [...world.service.db.users.values()].find((u) => u.name === 'Dario')!;
+      dario.location = { type: 'Point', coordinates: [OAKLAND.longitude, OAKLAND.latitude] };
+      const page = await openHome(world);
+      await visible(page, /^Dario\b/).click();
+      await visible(page, 'Options').waitFor({ timeout: STEP_TIMEOUT });
+
+      /** Drags the sheet by its handle until `done` holds. */
+      const dragSheet = async (from: number, to: number, done: () => Promise<boolean>) => {
+        for (let attempt = 0; attempt < 5 && !(await done()); attempt += 1) {
+          await page.mouse.move(195, from);
+          await page.mouse.down();
+          await page.mouse.move(195, to, { steps: 12 });
+          await page.waitForTimeout(100);
+          await page.mouse.up();
+          await page.waitForTimeout(700);
+        }
+        if (!(await done())) throw new Error(`the sheet did not move from ${from} to ${to}`);
+      };
+
+      // Halfway up: the hearts move under the options button and the thumbnails show.
+      const strip = visible(page, 'Show photo 1');
+      await dragSheet(844 * 0.8 + 10, 844 * 0.5 + 10, () => strip.isVisible());
+      await shot(page, 'profile-sheet-middle');
+
+      // The options alert is a dialog in the browser.
+      await visible(page, 'Options').click();
+      const dialog = page.getByRole('dialog', { name: 'Options' });
+      await dialog.waitFor({ timeout: STEP_TIMEOUT });
+      await shot(page, 'profile-options-dialog');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+
+      // Full: every fact and link; a press on the Switch line copies the handle and says so.
+      const switchLine = page.getByText('https://www.nintendo.com/SW-0000-1111-2222');
+      const lineOnScreen = async () => {
+        const box = await switchLine.boundingBox();
+        return !!box && box.x >= 0 && box.x < 390 && box.y > 0 && box.y + box.height < 844;
+      };
+      await dragSheet(844 * 0.5 + 10, 40, lineOnScreen);
+      await shot(page, 'profile-sheet-full');
+      const box = (await switchLine.boundingBox())!;
+      await page.mouse.click(box.x + 20, box.y + box.height / 2);
+      await page.getByText('SW-0000-1111-2222 was copied').waitFor({ timeout: STEP_TIMEOUT });
+      await shot(page, 'profile-copied-notice');
+      await page
+        .getByText('SW-0000-1111-2222 was copied')
+        .waitFor({ state: 'hidden', timeout: 5000 });
+
+      // Back down, then Block from the options blocks him at once and returns to the grid.
+      await dragSheet(12, 800, async () => !(await lineOnScreen()));
+      await visible(page, 'Options').click();
+      await dialog.getByRole('button', { name: 'Block' }).click();
+      await visible(page, /^Alex\b/).waitFor({ timeout: STEP_TIMEOUT });
+      await eventually('the block on the service', () =>
+        world.service.db.hasBlocked(SEEDED.alex.id, dario.id),
+      );
+      await page.waitForTimeout(500);
+      if (await page.getByRole('button', { name: /^Dario\b/ }).count()) {
+        throw new Error('the blocked man is still in the grid');
+      }
+      return page;
+    },
+  },
+  {
     name: 'burger-menu-logout',
     async run(world) {
       const page = await openHome(world);
       await visible(page, 'Menu').click();
+      await visible(page, 'Logout').waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(400);
+      await shot(page, 'home-side-menu');
       await visible(page, 'Logout').click();
       await page
         .getByText('Sign in', { exact: true })
