@@ -3,7 +3,7 @@
 // Deterministic: the same users on every start.
 import type { Db, StoredUser } from './db';
 import { cityAndCountry, DEFAULT_CITY, formattedAddress } from './places';
-import { seedCrowd } from './seedCrowd';
+import { seedAround } from './seedAround';
 
 /** The signed-in user of the browser journeys and of the integration tests. */
 export const SEEDED = {
@@ -158,5 +158,5 @@ export function seed(db: Db, now = Date.now()): void {
     { id: 'u06', addedAt: now - 60_000 },
   ]);
 
-  seedCrowd(db, now);
+  seedAround(db, now);
 }

@@ -78,7 +78,7 @@ function prng(seed: number) {
 
 const values = (list: readonly { value: string }[]) => list.map((option) => option.value);
 
-export function seedCrowd(db: Db, now = Date.now()): void {
+export function seedAround(db: Db, now = Date.now()): void {
   const rand = prng(7);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
   const some = <T>(list: readonly T[], max = 3) =>
@@ -142,4 +142,3 @@ export function seedCrowd(db: Db, now = Date.now()): void {
   }
 }
 
-export const CROWD_SIZE = NAMES.length;
