@@ -19,6 +19,24 @@ async function openHome(world: JourneyWorld): Promise<Page> {
 const visible = (page: Page, name: string | RegExp, role: 'button' | 'dialog' = 'button') =>
   page.getByRole(role, { name }).filter({ visible: true }).first();
 
+/**
+ * The control of that name on the swiper page in view: the pager keeps its neighbours' pages
+ * beside it (off screen), in an order of its own.
+ */
+async function inView(page: Page, name: string | RegExp) {
+  const until = Date.now() + STEP_TIMEOUT;
+  for (;;) {
+    for (const candidate of await page.getByRole('button', { name }).all()) {
+      const box = await candidate.boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y < 844) {
+        return candidate;
+      }
+    }
+    if (Date.now() > until) throw new Error(`no ${String(name)} on screen`);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** The nearby requests the service answered, with their page numbers and sent ids. */
 function nearbyRequests(world: JourneyWorld) {
   return world.service.requests
@@ -66,19 +84,16 @@ export const discoveryJourneys: Journey[] = [
     name: 'swiper-profile-favorite-and-back',
     async run(world) {
       const page = await openHome(world);
-      const robin = world.service.db.users.get(SEEDED.robin.id)!;
-      const second = page.getByRole('button').filter({ visible: true }).filter({ hasText: /\S/ });
+      const buttons = page.getByRole('button').filter({ visible: true }).filter({ hasText: /\S/ });
       await visible(page, /^Alex\b/).waitFor({ timeout: STEP_TIMEOUT });
       // The second cell of the grid is the nearest other man.
-      const cells = await second.allTextContents();
+      const cells = await buttons.allTextContents();
       const firstOther = cells.find((text) => !/^Alex\b/.test(text) && text.trim() !== '');
       if (!firstOther) throw new Error('no other man in the grid');
       await visible(page, firstOther.trim()).click();
 
       // The swiper opens on him with his profile under the sheet.
-      await page.getByText('Options').or(visible(page, 'Options')).first().waitFor({
-        timeout: STEP_TIMEOUT,
-      });
+      await inView(page, 'Options');
       const firstName = firstOther.split(',')[0].trim();
       await page.getByText(firstName).filter({ visible: true }).first().waitFor();
       await shot(page, 'swiper-profile-low');
@@ -103,13 +118,12 @@ export const discoveryJourneys: Journey[] = [
 
       // The heart adds the man shown to the favorites on the service.
       const before = (world.service.db.favorites.get(SEEDED.alex.id) ?? []).length;
-      await visible(page, 'Add to favorites').click();
+      await (await inView(page, 'Add to favorites')).click();
       await eventually(
         'a new favorite on the service',
         () => (world.service.db.favorites.get(SEEDED.alex.id) ?? []).length === before + 1,
       );
-      await visible(page, 'Remove from favorites').waitFor({ timeout: STEP_TIMEOUT });
-      void robin;
+      await inView(page, 'Remove from favorites');
 
       // Dragging the sheet up shows the full profile.
       await page.mouse.move(195, 844 * 0.8 + 12);
@@ -119,8 +133,13 @@ export const discoveryJourneys: Journey[] = [
       await page.waitForTimeout(800);
       await shot(page, 'swiper-profile-open');
 
-      // Back returns to the grid.
-      await visible(page, 'Back').click();
+      // Down again, and back returns to the grid.
+      await page.mouse.move(195, 12);
+      await page.mouse.down();
+      await page.mouse.move(195, 800, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+      await (await inView(page, 'Back')).click();
       await visible(page, /^Alex\b/).waitFor({ timeout: STEP_TIMEOUT });
       return page;
     },
@@ -133,28 +152,43 @@ export const discoveryJourneys: Journey[] = [
       dario.location = { type: 'Point', coordinates: [OAKLAND.longitude, OAKLAND.latitude] };
       const page = await openHome(world);
       await visible(page, /^Dario\b/).click();
-      await visible(page, 'Options').waitFor({ timeout: STEP_TIMEOUT });
+      await inView(page, 'Options');
+      await page.waitForTimeout(300);
 
-      /** Drags the sheet by its handle until `done` holds. */
-      const dragSheet = async (from: number, to: number, done: () => Promise<boolean>) => {
-        for (let attempt = 0; attempt < 5 && !(await done()); attempt += 1) {
-          await page.mouse.move(195, from);
-          await page.mouse.down();
-          await page.mouse.move(195, to, { steps: 12 });
-          await page.waitForTimeout(100);
-          await page.mouse.up();
-          await page.waitForTimeout(700);
+      /** Drags the sheet by its handle, slowly so that it rests where it is let go. */
+      const dragSheet = async (from: number, to: number) => {
+        await page.mouse.move(195, from);
+        await page.mouse.down();
+        await page.mouse.move(195, to, { steps: 30 });
+        await page.waitForTimeout(300);
+        await page.mouse.up();
+        await page.waitForTimeout(800);
+      };
+      /** Where the sheet's top edge rests now: the drag handle sits 10 below it. */
+      const sheetTop = async () => {
+        const name = await page.getByText('Dario, 39').all();
+        for (const line of name) {
+          const box = await line.boundingBox();
+          if (box && box.x >= 0 && box.x < 390) return box.y - 70;
         }
-        if (!(await done())) throw new Error(`the sheet did not move from ${from} to ${to}`);
+        throw new Error('Dario is not on screen');
+      };
+      const moveSheetTo = async (share: number) => {
+        for (let attempt = 0; attempt < 5; attempt += 1) {
+          const top = await sheetTop();
+          if (Math.abs(top - 844 * (1 - share)) < 40) return;
+          await dragSheet(top + 10, 844 * (1 - share) + 10);
+        }
+        throw new Error(`the sheet does not rest at ${share * 100}%`);
       };
 
       // Halfway up: the hearts move under the options button and the thumbnails show.
-      const strip = visible(page, 'Show photo 1');
-      await dragSheet(844 * 0.8 + 10, 844 * 0.5 + 10, () => strip.isVisible());
+      await moveSheetTo(0.5);
+      await inView(page, 'Show photo 1');
       await shot(page, 'profile-sheet-middle');
 
       // The options alert is a dialog in the browser.
-      await visible(page, 'Options').click();
+      await (await inView(page, 'Options')).click();
       const dialog = page.getByRole('dialog', { name: 'Options' });
       await dialog.waitFor({ timeout: STEP_TIMEOUT });
       await shot(page, 'profile-options-dialog');
@@ -163,11 +197,7 @@ export const discoveryJourneys: Journey[] = [
 
       // Full: every fact and link; a press on the Switch line copies the handle and says so.
       const switchLine = page.getByText('https://www.nintendo.com/SW-0000-1111-2222');
-      const lineOnScreen = async () => {
-        const box = await switchLine.boundingBox();
-        return !!box && box.x >= 0 && box.x < 390 && box.y > 0 && box.y + box.height < 844;
-      };
-      await dragSheet(844 * 0.5 + 10, 40, lineOnScreen);
+      await moveSheetTo(1);
       await shot(page, 'profile-sheet-full');
       const box = (await switchLine.boundingBox())!;
       await page.mouse.click(box.x + 20, box.y + box.height / 2);
@@ -178,8 +208,8 @@ export const discoveryJourneys: Journey[] = [
         .waitFor({ state: 'hidden', timeout: 5000 });
 
       // Back down, then Block from the options blocks him at once and returns to the grid.
-      await dragSheet(12, 800, async () => !(await lineOnScreen()));
-      await visible(page, 'Options').click();
+      await moveSheetTo(0.2);
+      await (await inView(page, 'Options')).click();
       await dialog.getByRole('button', { name: 'Block' }).click();
       await visible(page, /^Alex\b/).waitFor({ timeout: STEP_TIMEOUT });
       await eventually('the block on the service', () =>
