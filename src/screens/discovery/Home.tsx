@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -24,6 +24,7 @@ export function Home() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   const users = useAppSelector((state) => state.users.users);
@@ -141,7 +142,11 @@ export function Home() {
         <FullScreenPopup
           ref={popupRef}
           onClose={onFilterClosed}
-          pressComponent={<SvgXml xml={ICONS.filter} width={24} height={24} />}
+          pressComponent={
+            <View accessible accessibilityRole="button" accessibilityLabel="Filter">
+              <SvgXml xml={ICONS.filter} width={24} height={24} />
+            </View>
+          }
           buttonStyle={styles.filterButton}
         >
           <Filter
@@ -188,7 +193,8 @@ export function Home() {
           }
         />
       </View>
-      <ModalSponsor navigateTo="Home" />
+      {/* Home stays mounted under the other tabs; their own "+" is the one to show there. */}
+      {isFocused ? <ModalSponsor navigateTo="Home" /> : null}
       <Menu isVisible={isLeftMenuOpen} onClose={() => dispatch(toggleLeftMenu(false))} />
     </View>
   );

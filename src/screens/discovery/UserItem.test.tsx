@@ -26,7 +26,7 @@ describe('UserItem', () => {
   ])('%s: dot and chat shortcut', (_case, user, color, chat) => {
     cellOf(user);
     expect(screen.getByTestId('online-dot')).toHaveStyle({ backgroundColor: color });
-    expect(!!screen.queryByLabelText(/^Chat with/)).toBe(chat);
+    expect(!!screen.queryByLabelText(/^Message/)).toBe(chat);
   });
 
   it('names him with his age only when he shows it', () => {
@@ -62,7 +62,7 @@ describe('UserItem', () => {
 
   it('opens the swiper at its index, and the chat shortcut opens the conversation alone', () => {
     cellOf({ id: 2, name: 'Leo' }, 5);
-    fireEvent.press(screen.getByLabelText('Chat with Leo'));
+    fireEvent.press(screen.getByLabelText('Message Leo'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Messages',
       params: { route: { userId: 2 } },

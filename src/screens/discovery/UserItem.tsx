@@ -74,7 +74,7 @@ export function UserItem({ user, currentUser, index }: UserItemProps) {
         {isOwn ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Chat with ${user.name ?? ''}`.trim()}
+            accessibilityLabel={`Message ${user.name ?? ''}`.trim()}
             onPress={() => navigation.navigate(ROUTES.Messages, { route: { userId: user.id } })}
             style={styles.chat}
           >
