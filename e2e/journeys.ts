@@ -5,6 +5,7 @@ import { discoveryJourneys } from './journeys.discovery';
 import { tabJourneys } from './journeys.filters';
 import { mendsJourneys } from './journeys.mends';
 import { shellJourneys } from './journeys.shell';
+import { signinJourneys } from './journeys.signin';
 
 export { runJourney } from './harness';
 export type { Journey, JourneyWorld } from './harness';
@@ -15,4 +16,5 @@ export const journeys: Journey[] = [
   ...tabJourneys,
   ...chatlistJourneys,
   ...discoveryJourneys,
+  ...signinJourneys,
 ];
