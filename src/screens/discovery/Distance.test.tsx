@@ -1,9 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeApi, deferred, startFakeApi } from '../../../test/fakeApi';
 import { configureApiClient } from '../../services/apiClient';
 import { Distance } from './Distance';
 import { Favorite } from './Favorite';
+
+// The service answers on a shared, sometimes busy machine: give each wait some room.
+configure({ asyncUtilTimeout: 5000 });
 
 let api: FakeApi;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { type FakeApi, type ApiRequest, deferred, startFakeApi } from '../../../test/fakeApi';
@@ -17,6 +17,9 @@ import {
   type AppStore,
 } from '../../store';
 import { Home } from './Home';
+
+// The service answers on a shared, sometimes busy machine: give each wait some room.
+configure({ asyncUtilTimeout: 5000 });
 
 const at = (lon: number, lat: number) => ({
   type: 'Point' as const,

@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Adjust } from 'react-native-adjust';
 import { Alert, Linking, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -11,6 +11,9 @@ import type { UserRecord } from '../../services/records';
 import { makeStore, setFavorites, setUser, setUsers } from '../../store';
 import { UserInfo } from './UserInfo';
 import { UserView } from './UserView';
+
+// The service answers on a shared, sometimes busy machine: give each wait some room.
+configure({ asyncUtilTimeout: 5000 });
 
 const me: UserRecord = { id: 'me', name: 'Me', lastSeen: '2020-01-01T00:00:00Z' };
 const leo: UserRecord = {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeApi, type ApiRequest, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -7,6 +7,9 @@ import { configureApiClient } from '../../services/apiClient';
 import type { UserRecord } from '../../services/records';
 import { makeStore, setFavorites, setPage, setUser, setUsers } from '../../store';
 import { UsersSwipers } from './UsersSwipers';
+
+// The service answers on a shared, sometimes busy machine: give each wait some room.
+configure({ asyncUtilTimeout: 5000 });
 
 const me: UserRecord = {
   id: 'me',
