@@ -3,6 +3,7 @@
 // Deterministic: the same users on every start.
 import type { Db, StoredUser } from './db';
 import { cityAndCountry, DEFAULT_CITY, formattedAddress } from './places';
+import { seedAround } from './seedAround';
 import {
   BodyHairColorOptions,
   BodyTypeOptions,
@@ -275,4 +276,6 @@ export function seed(db: Db, now = Date.now()): void {
     { id: 'u04', addedAt: now - 3600_000 },
     { id: 'u06', addedAt: now - 60_000 },
   ]);
+
+  seedAround(db, now);
 }

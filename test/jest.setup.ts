@@ -244,6 +244,34 @@ jest.mock('react-native-exception-handler', () => ({
   setJSExceptionHandler: jest.fn(),
 }));
 
+// Tests have no layout: the recycling list is given a phone-sized window, and every row the size
+// of that window, so that no list finds itself near its end before a test scrolls it there.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => window),
+  };
+});
+
+// Animations run on a UI runtime that tests do not have; the libraries' own doubles run them in place.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The sheet's test double draws its content in place; tests move it through its onChange.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
+
 // The draggable grid runs its gestures and animations on the native UI thread, which Jest has
 // none of. The double lays the items out in order and keeps the grid's last inputs, so a test
 // can drop a new order through `onDragEnd` as the library would.
