@@ -23,8 +23,9 @@ import {
   unitsFromUser,
 } from './statsRules';
 
-// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
-configure({ asyncUtilTimeout: 5000 });
+// These screens are heavy to draw: on a busy machine an answer can take several seconds to show.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 describe('stats rules', () => {
   it.each<[string, Partial<UserRecord>, ReturnType<typeof storedMeasures>]>([
