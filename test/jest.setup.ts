@@ -294,7 +294,10 @@ jest.mock('react-native-sortables', () => {
     );
   }
   const Handle = ({ children }: { children: unknown }) => children;
-  const sortable = { Grid, Handle, Layer: View, PortalProvider: View };
+  // Its tap is a press here.
+  const Touchable = ({ onTap, ...props }: { onTap?: () => void }) =>
+    createElement(require('react-native').Pressable, { ...props, onPress: onTap });
+  const sortable = { Grid, Handle, Touchable, Layer: View, PortalProvider: View };
   return {
     __esModule: true,
     default: sortable,
