@@ -11,6 +11,8 @@ import { SEEDED } from './seed';
 export interface ChatHub {
   /** Sends a new message to both participants and raises the recipient's red dot. */
   deliver(chat: StoredChat, message: StoredMessage): void;
+  /** Ends the user's open connections (a deleted account keeps none). */
+  disconnectUser(userId: string): void;
   close(): void;
 }
 
@@ -158,6 +160,9 @@ export function chatHub(io: Server, db: Db, options: ChatHubOptions): ChatHub {
 
   return {
     deliver,
+    disconnectUser(userId) {
+      nsp.in(userRoom(userId)).disconnectSockets(true);
+    },
     close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

@@ -226,7 +226,9 @@ export function restRouter(options: RestOptions): express.Router {
   });
 
   router.delete('/users/:id/', stored, self, (_req, res) => {
-    db.deleteUser(me(res).id);
+    const { id } = me(res);
+    db.deleteUser(id);
+    hub.disconnectUser(id);
     send(res, { deleted: true });
   });
 

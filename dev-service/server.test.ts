@@ -391,4 +391,20 @@ describe('the /chat namespace', () => {
     await new Promise((done) => setTimeout(done, 100));
     expect(service.db.messages.get(stranger.id)).toHaveLength(0);
   });
+
+  it("closes a deleted account's connections, and only his", async () => {
+    const robin = open(service.db.issueToken(SEEDED.robin.id));
+    const phone = open(alexToken);
+    const browser = open(alexToken);
+    await Promise.all([robin, phone, browser].map((s) => next(s, 'connect')));
+    const closed = Promise.all([phone, browser].map((s) => next<string>(s, 'disconnect')));
+
+    expect((await call('delete', `/users/${SEEDED.alex.id}/`, alexToken)).status).toBe(200);
+    expect(await closed).toEqual(['io server disconnect', 'io server disconnect']);
+    expect(robin.connected).toBe(true);
+    expect(service.db.connections.has(SEEDED.alex.id)).toBe(false);
+    expect((await call('get', '/users/me/', alexToken)).status).toBe(401);
+    const again = open(alexToken);
+    expect((await next<Error>(again, 'connect_error')).message).toBe('Unauthorized');
+  });
 });

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Alert, Linking, Pressable, View } from 'react-native';
+import { Linking, Pressable, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -14,6 +14,7 @@ import { type FakeApi, startFakeApi } from '../../test/fakeApi';
 import { TEST_SAFE_AREA } from '../../test/renderWithProviders';
 import { IMAGES } from '../assets';
 import { AppText } from '../components/AppText';
+import * as alerts from '../services/alerts';
 import { configureApiClient } from '../services/apiClient';
 import type { UserRecord } from '../services/records';
 import { secureStore } from '../services/secureStore';
@@ -228,7 +229,7 @@ describe('logout', () => {
     'stops with an alert when $step fails, and the user stays signed in',
     async ({ fail, filterKept, tokenKept }) => {
       fail();
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
       renderMenu();
       press('Logout');
 
@@ -255,7 +256,7 @@ describe('logout', () => {
 
   it('names the failure in the alert', async () => {
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
     renderMenu();
     press('Logout');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error: disk full'));

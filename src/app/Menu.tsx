@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Alert,
   Animated,
   Dimensions,
   LayoutAnimation,
-  Linking,
   Pressable,
   StyleSheet,
   View,
@@ -16,13 +14,14 @@ import { SvgXml } from 'react-native-svg';
 import { ICONS, IMAGES } from '../assets';
 import { AppText } from '../components/AppText';
 import { LoadImage } from '../components/LoadImage';
+import { showAlert } from '../services/alerts';
 import { UserAPI } from '../services/apiIndex';
-import { debugLog } from '../services/debugLog';
+import { openUrl } from '../services/openUrl';
 import { LINK_LIST_URL, SITE_URL } from '../services/settings';
 import { removeFilter, removeToken } from '../services/storage';
-import { resetStore, setLoading } from '../store';
+import { setLoading } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { navigationRef, resetTo } from './navigation';
+import { resetToStartScreen } from './navigation';
 import { ROUTES } from './routes';
 
 // Read once at start-up: the panel keeps its width after a rotation.
@@ -49,31 +48,15 @@ const ABOUT_LAYOUT = {
   },
 };
 
+// A page that cannot be opened is ignored.
 function openPage(url: string): void {
-  Linking.openURL(url).catch(() => debugLog('Menu', 'page not opened'));
+  void openUrl(url);
 }
 
 /** The text of a failed step: its kind and message, as the client or the store reports it. */
 export function failureText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
-}
-
-/** Runs `next` once the root stack has been replaced and the signed-in screens have left it. */
-function replaceStackThen(next: () => void): void {
-  if (!navigationRef.isReady()) {
-    resetTo(ROUTES.StartScreen);
-    next();
-    return;
-  }
-  const unsubscribe = navigationRef.addListener('state', () => {
-    unsubscribe();
-    next();
-  });
-  if (!resetTo(ROUTES.StartScreen)) {
-    unsubscribe();
-    next();
-  }
 }
 
 function Entry({ title, onPress }: { title: string; onPress: () => void }) {
@@ -123,12 +106,11 @@ export function Menu({ isVisible, onClose }: MenuProps) {
       await removeToken();
     } catch (error) {
       dispatch(setLoading(false));
-      Alert.alert(failureText(error));
+      showAlert(failureText(error));
       return;
     }
     dispatch(setLoading(false));
-    // The signed-in screens read the user while they are shown: empty the store after they left.
-    replaceStackThen(() => void dispatch(resetStore()));
+    resetToStartScreen(dispatch);
   };
 
   const onModalHide = () => {

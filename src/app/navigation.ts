@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName, TabName } from './routes';
+import { resetStore, type AppDispatch } from '../store';
+import { ROUTES, type RootStackParamList, type RouteName, type TabName } from './routes';
 
 /** The root stack's navigator, for code that replaces the stack from outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -43,6 +44,29 @@ export function onNavigationReady(): void {
     const reset = pending;
     pending = null;
     apply(reset);
+  }
+}
+
+/**
+ * Leaves the signed-in state (logout, a deleted account): the whole stack becomes the start
+ * screen, and only once the signed-in screens have left it is the store emptied, since they read
+ * the user while they are shown. Leaving the stack unmounts the tab shell, which closes the socket
+ * and ends the position watch.
+ */
+export function resetToStartScreen(dispatch: AppDispatch): void {
+  const emptyStore = () => void dispatch(resetStore());
+  if (!navigationRef.isReady()) {
+    resetTo(ROUTES.StartScreen);
+    emptyStore();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    emptyStore();
+  });
+  if (!resetTo(ROUTES.StartScreen)) {
+    unsubscribe();
+    emptyStore();
   }
 }
 

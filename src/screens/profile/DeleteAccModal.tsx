@@ -1,12 +1,67 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
 
-// Stand-in until this screen is built: draws only its name.
-export function DeleteAccModal() {
-  return <View style={styles.root} accessible accessibilityLabel="DeleteAccModal" />;
+import { ICONS, IMAGES } from '../../assets';
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import { COLORS } from '../../theme';
+
+export interface DeleteAccModalProps {
+  open: boolean;
+  /** The close cross. */
+  onClose: () => void;
+  /** The "Delete account" button. */
+  onPress: () => void;
+}
+
+const CROSS_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** Asks before the account is deleted. A press beside the box does nothing. */
+export function DeleteAccModal({ open, onClose, onPress }: DeleteAccModalProps) {
+  return (
+    <Modal isVisible={open} style={styles.modal} useNativeDriver hideModalContentWhileAnimating>
+      <SafeAreaView style={styles.column}>
+        <View style={styles.middle}>
+          <View style={styles.box}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={CROSS_SLOP}
+              onPress={onClose}
+              style={styles.cross}
+            >
+              <SvgXml xml={ICONS.dagger()} />
+            </Pressable>
+            <Image source={IMAGES.crownBear} style={styles.bear} resizeMode="contain" />
+            <AppText style={styles.text}>
+              Are you sure you want to delete your account? This will permanently erase all data and
+              this action cannot be undone.
+            </AppText>
+          </View>
+        </View>
+        <Button title="Delete account" onPress={onPress} />
+      </SafeAreaView>
+    </Modal>
+  );
 }
 
 export default DeleteAccModal;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  modal: { margin: 0, paddingHorizontal: 20 },
+  column: { flex: 1, paddingBottom: 20 },
+  middle: { flex: 1, justifyContent: 'center' },
+  box: {
+    backgroundColor: 'white',
+    borderRadius: 20,
+    paddingTop: 36,
+    paddingBottom: 30,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
+  cross: { position: 'absolute', top: 14, right: 14 },
+  bear: { width: 64, height: 87, marginBottom: 20 },
+  text: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: COLORS.darkText },
 });
