@@ -525,8 +525,35 @@ export function restRouter(options: RestOptions): express.Router {
   router.get('/sponsoredmessage', page('Sponsored messages'));
   router.get('/links/', page('Quillfen links'));
   router.get('/events/', page('Events'));
+  router.get('/bear-events/', (req, res) => res.type('html').send(eventsPage(req.get('host'))));
+  router.get('/tickets/', page('Tickets'));
 
   return router;
+}
+
+/**
+ * The events page: a few events, a link to another page of the site, and a ticket link to
+ * another origin on this machine (the other loopback name of the same port), which the app
+ * must open outside itself.
+ */
+export function eventsPage(host: string | undefined): string {
+  const match = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/.exec(host ?? '');
+  const partner = match
+    ? `http://${match[1] === 'localhost' ? '127.0.0.1' : 'localhost'}${match[2] ?? ''}`
+    : '';
+  const events = [
+    'Bear Brunch, Saturday 11:00',
+    'Otter Hike, Sunday 9:00',
+    'Cub Karaoke, Friday 21:00',
+  ];
+  return (
+    `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>Events</title><body style="font-family:sans-serif;margin:16px">` +
+    `<h1>Bear events</h1><ul>${events.map((e) => `<li>${e}</li>`).join('')}</ul>` +
+    `<p><a href="/bear-events/?month=next">Next month</a></p>` +
+    (partner ? `<p><a href="${partner}/tickets/">Tickets</a></p>` : '') +
+    `</body>`
+  );
 }
 
 /** Error answers carry `message`, which some screens show. */

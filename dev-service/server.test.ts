@@ -172,13 +172,38 @@ describe('nearby users', () => {
     ['age', { age: { from: 30, to: 40 } }, (u: UserRecord) => u.age! >= 30 && u.age! <= 40],
     ['online', { isOnline: true }, (u: UserRecord) => u.isOnline === true],
     ['hosting', { isHosting: true }, (u: UserRecord) => u.isHosting === true],
-    ['tags', { tags: ['bear'] }, (u: UserRecord) => u.tags?.includes('bear') === true],
+    ['tags', { tags: ['Bear'] }, (u: UserRecord) => u.tags?.includes('Bear') === true],
+    ['eyes', { eyes: ['Green', 'Hazel'] }, (u: UserRecord) => ['Green', 'Hazel'].includes(u.eyes!)],
+    [
+      'kinks',
+      { kinks: ['Oral', 'Kissing'] },
+      (u: UserRecord) => u.kinks!.some((k) => ['Oral', 'Kissing'].includes(k)),
+    ],
+    [
+      'weight in kilograms, also when chosen in pounds',
+      { weight: { from: 68, to: 91, type: 'lbs' } },
+      (u: UserRecord) => u.weight!.kg >= 68 && u.weight!.kg <= 91,
+    ],
+    [
+      'size in centimetres, also when chosen in inches',
+      { size: { from: 13, to: 30, type: 'in' } },
+      (u: UserRecord) => u.size!.cm >= 13 && u.size!.cm <= 30,
+    ],
   ])('narrows the others by %s', async (_name, filter, holds) => {
     const page = await nearby(1, 100, filter);
     const others = page.slice(1);
     expect(others.length).toBeGreaterThan(0);
     expect(others.length).toBeLessThan(service.db.users.size - 2);
     expect(others.every(holds)).toBe(true);
+  });
+
+  it('finds men of both units and of the top size bucket', async () => {
+    const everyone = (await nearby(1, 100)).slice(1);
+    const units = (member: 'weight' | 'size') => new Set(everyone.map((u) => u[member]?.type));
+    expect(units('weight')).toEqual(new Set(['kg', 'lbs', undefined]));
+    expect(units('size')).toEqual(new Set(['in', 'cm', undefined]));
+    const top = await nearby(1, 100, { size: { from: 30, to: 50, type: 'cm' } });
+    expect(top.slice(1).some((u) => u.size?.cm === 50)).toBe(true);
   });
 
   it('leaves out blocked users', async () => {
@@ -406,5 +431,24 @@ describe('the /chat namespace', () => {
     expect((await call('get', '/users/me/', alexToken)).status).toBe(401);
     const again = open(alexToken);
     expect((await next<Error>(again, 'connect_error')).message).toBe('Unauthorized');
+  });
+});
+
+describe('the events page', () => {
+  it('is served at its own path with a site link and a ticket link to the other loopback name', async () => {
+    const page = await call('get', '/bear-events/');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.data).toContain('<h1>Bear events</h1>');
+    expect(page.data).toContain('href="/bear-events/?month=next"');
+    expect(page.data).toContain(`href="http://localhost:${service.port}/tickets/"`);
+  });
+
+  it('names no partner for a host it does not know', async () => {
+    const page = await call('get', '/bear-events/', undefined, {
+      headers: { host: 'evil.test"><script>' },
+    });
+    expect(page.data).not.toContain('Tickets');
+    expect(page.data).not.toContain('<script>');
   });
 });

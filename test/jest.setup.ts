@@ -256,8 +256,20 @@ jest.mock('expo-crypto', () => ({
 // The bearer token's in-memory copy would outlive a test: each case starts from what the secure
 // store holds (a test that mocks the storage module has no copy to drop).
 beforeEach(() => {
-  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>('../src/services/storage');
+  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>(
+    '../src/services/storage',
+  );
   storage.forgetHeldToken?.();
+});
+
+// The web view draws a plain view that keeps its props, so a test can read the page it was given
+// and play its load and navigation events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    createElement(View, { testID: 'web-view', ...props });
+  return { __esModule: true, WebView, default: WebView };
 });
 
 // Each player the app makes is kept in `__players` (newest last); a test plays the platform's
