@@ -35,9 +35,14 @@ export const SEEDED = {
   robin: { id: 'u02', phone: '+15550000002' },
   /** Signed up but never finished the wizard. */
   newcomer: { id: 'u03', phone: '+15550000003' },
+<<<<<<< HEAD
   /** Theo and Kai share a long conversation, for paging through a history. */
   theo: { id: 'u07', phone: '+15550000007' },
   kai: { id: 'u08', phone: '+15550000008' },
+=======
+  /** Barred from sponsored messages for three more days. */
+  barred: { id: 'u06', phone: '+15550000006' },
+>>>>>>> main
 } as const;
 
 /** Messages of the seeded long conversation, the oldest first. */
@@ -186,6 +191,9 @@ function filterMembers(n: number, weightKg: number, rand: () => number): Partial
   };
 }
 
+/** How long the seeded ban on sponsored messages still runs. */
+export const BAN_DAYS = 3;
+
 function prng(seed: number) {
   let a = seed;
   return () => {
@@ -263,6 +271,10 @@ export function seed(db: Db, now = Date.now()): void {
     }
     db.users.set(id, user);
   });
+
+  db.users.get(SEEDED.barred.id)!.sponsor = {
+    baned: new Date(now + BAN_DAYS * 86400_000).toISOString(),
+  };
 
   const robin = db.users.get(SEEDED.robin.id)!;
   robin.about = 'I answer every message, usually within a couple of seconds.';

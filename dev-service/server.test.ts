@@ -434,6 +434,73 @@ describe('the /chat namespace', () => {
   });
 });
 
+describe('ads, clicks and sponsored requests', () => {
+  it.each([
+    ['no ads', false, { home: undefined, chat: undefined }],
+    ['the default set', true, { home: 'ad1', chat: 'ad2' }],
+    ['a plan', { home: 'ad3' } as const, { home: 'ad3', chat: undefined }],
+  ])('hands out %s', async (_what, ads, expected) => {
+    const own = await startDevService({ port: 0, verifyIdToken, ads });
+    try {
+      const token = own.db.issueToken(SEEDED.alex.id);
+      const ask = async (pageType: string) =>
+        (
+          await axios.get(`${own.url}/ads/me?pageType=${pageType}`, {
+            headers: { Authorization: `Bearer ${token}` },
+          })
+        ).data.data.ad?.id;
+      expect({ home: await ask('home'), chat: await ask('chat') }).toEqual(expected);
+      expect(own.db.adRequests.map((r) => r.pageType)).toEqual(['home', 'chat']);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('offers a full-screen ad without a button', async () => {
+    const own = await startDevService({ port: 0, verifyIdToken, ads: { home: 'ad3' } });
+    try {
+      const token = own.db.issueToken(SEEDED.alex.id);
+      const { data } = await axios.get(`${own.url}/ads/me?pageType=home`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(data.data.ad).toMatchObject({ type: 'fullScreen', isHaveButton: false });
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('records each click on a known ad', async () => {
+    expect((await call('put', '/ads/ad3/click', alexToken)).status).toBe(200);
+    expect((await call('put', '/ads/nope/click', alexToken)).status).toBe(404);
+    expect(service.db.adClicks).toEqual([
+      expect.objectContaining({ id: 'ad3', from: SEEDED.alex.id }),
+    ]);
+  });
+
+  it('records a sponsored request with its query order, also one refused for a ban', async () => {
+    const barred = service.db.issueToken(SEEDED.barred.id);
+    const path = '/chat/nearby/?distance=10&lat=37.8&lon=-122.27';
+    expect((await call('post', path, alexToken, { data: { message: 'Hi all' } })).status).toBe(200);
+    expect((await call('post', path, barred, { data: { message: 'Me too' } })).status).toBe(403);
+    expect(service.db.sponsored).toEqual([
+      expect.objectContaining({
+        from: SEEDED.alex.id,
+        queryOrder: ['distance', 'lat', 'lon'],
+        distance: 10,
+        lat: 37.8,
+        lon: -122.27,
+        message: 'Hi all',
+      }),
+      expect.objectContaining({ from: SEEDED.barred.id, message: 'Me too' }),
+    ]);
+  });
+
+  it('seeds a user barred from sponsored messages for days to come', () => {
+    const until = Date.parse(service.db.users.get(SEEDED.barred.id)?.sponsor?.baned ?? '');
+    expect(until - Date.now()).toBeGreaterThan(2 * 86400_000);
+  });
+});
+
 describe('the events page', () => {
   it('is served at its own path with a site link and a ticket link to the other loopback name', async () => {
     const page = await call('get', '/bear-events/');

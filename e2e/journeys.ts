@@ -1,6 +1,7 @@
 // Every browser journey, by area. Each area keeps its journeys in its own file.
 import type { Journey } from './harness';
 import { chatJourneys } from './journeys.chat';
+import { chatlistJourneys } from './journeys.chatlist';
 import { tabJourneys } from './journeys.filters';
 import { mendsJourneys } from './journeys.mends';
 import { shellJourneys } from './journeys.shell';
@@ -12,5 +13,6 @@ export const journeys: Journey[] = [
   ...shellJourneys,
   ...mendsJourneys,
   ...tabJourneys,
+  ...chatlistJourneys,
   ...chatJourneys,
 ];
