@@ -35,14 +35,11 @@ export const SEEDED = {
   robin: { id: 'u02', phone: '+15550000002' },
   /** Signed up but never finished the wizard. */
   newcomer: { id: 'u03', phone: '+15550000003' },
-<<<<<<< HEAD
+  /** Barred from sponsored messages for three more days. */
+  barred: { id: 'u06', phone: '+15550000006' },
   /** Theo and Kai share a long conversation, for paging through a history. */
   theo: { id: 'u07', phone: '+15550000007' },
   kai: { id: 'u08', phone: '+15550000008' },
-=======
-  /** Barred from sponsored messages for three more days. */
-  barred: { id: 'u06', phone: '+15550000006' },
->>>>>>> main
 } as const;
 
 /** Messages of the seeded long conversation, the oldest first. */

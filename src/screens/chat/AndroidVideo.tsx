@@ -6,6 +6,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '../../assets';
 import { ModalVideo } from './ModalVideo';
+import { PlayPauseButton } from './PlayPauseButton';
 import { preparePlayer, seekTo, setPlaying } from './videoControl';
 
 // The Android video bubble: the app's own play, pause and full-screen buttons over the inline
@@ -77,14 +78,7 @@ export function AndroidVideo({ attachment, isLoaded, onLoadEnd }: AndroidVideoPr
       {controls ? (
         <>
           <View style={styles.bar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={paused ? 'Play' : 'Pause'}
-              style={styles.button}
-              onPress={() => setPaused((was) => !was)}
-            >
-              <SvgXml xml={paused ? ICONS.playIcon() : ICONS.pauseIcon()} />
-            </Pressable>
+            <PlayPauseButton paused={paused} onPress={() => setPaused((was) => !was)} />
           </View>
           <Pressable
             accessibilityRole="button"

@@ -14,6 +14,15 @@ const RADIUS = RING_LENGTH / (2 * Math.PI);
 const MOVE_MS = 200;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const RING = {
+  cx: 50,
+  cy: 50,
+  r: RADIUS,
+  stroke: 'grey',
+  strokeWidth: 5,
+  strokeLinecap: 'round',
+  fill: 'none',
+} as const;
 
 export function Loader({ progress }: { progress: number }) {
   const [remaining] = useState(() => new Animated.Value(1 - progress));
@@ -41,25 +50,10 @@ export function Loader({ progress }: { progress: number }) {
     >
       <Skeleton width="100%" height="100%" borderRadius={8} style={StyleSheet.absoluteFill} />
       <Svg width={100} height={100} viewBox="0 0 100 100">
-        <Circle
-          cx={50}
-          cy={50}
-          r={RADIUS}
-          stroke="grey"
-          strokeWidth={5}
-          strokeLinecap="round"
-          fill="none"
-          opacity={0.5}
-        />
+        <Circle {...RING} opacity={0.5} />
         <AnimatedCircle
           testID="upload-arc"
-          cx={50}
-          cy={50}
-          r={RADIUS}
-          stroke="grey"
-          strokeWidth={5}
-          strokeLinecap="round"
-          fill="none"
+          {...RING}
           strokeDasharray={`${RING_LENGTH} ${RING_LENGTH}`}
           strokeDashoffset={offset}
         />

@@ -13,7 +13,7 @@ import { SEEDED } from '../../../dev-service/seed';
 import { type ChatServer, startChatServer, useChatServer } from '../../../test/chatServer';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
 import { configureApiClient } from '../../services/apiClient';
-import { UserAPI } from '../../services/apiIndex';
+import { MessageAPI, UserAPI } from '../../services/apiIndex';
 import type { ChatTargetRecord } from '../../services/records';
 import { removeToken, setToken } from '../../services/storage';
 import { fetchChats, makeStore, setActiveChatId, setUser, type AppStore } from '../../store';
@@ -41,7 +41,7 @@ function Elsewhere() {
   return null;
 }
 
-async function openConversation(target: ChatTargetRecord = { userId: SEEDED.robin.id }) {
+function drawConversation(target: ChatTargetRecord) {
   render(
     <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
       <Provider store={store}>
@@ -55,6 +55,10 @@ async function openConversation(target: ChatTargetRecord = { userId: SEEDED.robi
       </Provider>
     </SafeAreaProvider>,
   );
+}
+
+async function openConversation(target: ChatTargetRecord = { userId: SEEDED.robin.id }) {
+  drawConversation(target);
   await screen.findByText('Hey! Write me anything, I answer.');
   await waitFor(() => expect(names()).toEqual(['join', 'stopTyping']));
 }
@@ -104,6 +108,26 @@ it('joins its chat as the active one, asks for the history and signals no typing
   expect(store.getState().chat.chats.find((c) => c.id === chatId)?.unreadCount).toBe(0);
   expect(screen.getByText('Robin')).toBeTruthy();
   expect(screen.getByText('Online')).toBeTruthy();
+});
+
+it('shows the param’s peer, then the spinner, and "No messages yet" only once the empty page is back', async () => {
+  const answer = new Promise<void>((done) => setTimeout(done, 300));
+  const pages = service.db.messages;
+  const first = jest.spyOn(MessageAPI, 'getMessages');
+  first.mockImplementationOnce(async (...args) => {
+    await answer;
+    first.mockRestore();
+    return MessageAPI.getMessages(...args);
+  });
+  drawConversation({ userId: 'u05', user: { id: 'u05', name: 'Marco from the grid' } });
+  expect(screen.getByText('Marco from the grid')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState.disabled).toBe(true);
+  await screen.findByText('Marco');
+  expect(screen.getByTestId('messages-loading')).toBeTruthy();
+  expect(screen.queryByText('No messages yet')).toBeNull();
+  await screen.findByText('No messages yet');
+  expect(screen.queryByTestId('messages-loading')).toBeNull();
+  expect(pages.get(service.db.chatBetween(SEEDED.alex.id, 'u05')!.id)).toEqual([]);
 });
 
 it('takes live messages of its own chat only, and the peer’s typing line', async () => {

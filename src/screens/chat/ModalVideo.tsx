@@ -7,6 +7,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '../../assets';
 import { DIMENSIONS } from '../../theme';
+import { PlayPauseButton } from './PlayPauseButton';
 import { preparePlayer, seekTo, setPlaying } from './videoControl';
 
 // The Android full-screen player: the whole window on black, a play or pause button over a seek
@@ -82,14 +83,11 @@ export function ModalVideo({
           style={[styles.bar, { opacity: controls ? 1 : 0 }]}
           pointerEvents={controls ? 'auto' : 'none'}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={paused ? 'Play' : 'Pause'}
+          <PlayPauseButton
+            paused={paused}
             style={styles.play}
             onPress={() => setPaused((was) => !was)}
-          >
-            <SvgXml xml={paused ? ICONS.playIcon() : ICONS.pauseIcon()} />
-          </Pressable>
+          />
           <Slider
             accessibilityLabel="Seek"
             value={current}
