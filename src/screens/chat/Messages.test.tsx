@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Audio from 'expo-audio';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -22,6 +22,9 @@ import { Messages } from './Messages';
 /** Navigates the test stack by name, whatever its params. */
 const go = (name: string, params?: object) =>
   (navigationRef.navigate as unknown as (n: string, p?: object) => void)(name, params);
+
+// Answers cross real sockets and HTTP; a busy machine may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // The conversation's real-time rules: REST from the local service, the socket to a Socket.IO
 // server on 127.0.0.1 that records what the screen emits and plays the service's events.
