@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { type FakeApi, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -99,11 +100,16 @@ describe('Chat list', () => {
     );
     const store = storeWith(null);
     renderChat(store);
-    const load = act(() => store.dispatch(fetchChats()));
+    let load: Promise<unknown> = Promise.resolve();
+    act(() => {
+      load = store.dispatch(fetchChats());
+    });
     expect(await screen.findByLabelText('Loading chats')).toBeTruthy();
     await waitFor(() => expect(release).toBeDefined());
-    release();
-    await load;
+    await act(async () => {
+      release();
+      await load;
+    });
     expect(await screen.findByText('You have no messages yet.')).toBeTruthy();
   });
 
@@ -160,6 +166,8 @@ describe('Chat list', () => {
     fireEvent.press(within(entries[2]).getByRole('imagebutton'));
     expect(screen.queryByLabelText('Messages')).toBeNull();
     expect(screen.queryByLabelText('UserInfo')).toBeNull();
+    // The tab view settles 32 ms after it first shows; let that land inside act.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
   });
 
   it('opens the conversation from an entry and the profile from its avatar', async () => {
@@ -190,6 +198,39 @@ describe('Chat list', () => {
   });
 });
 
+describe('Chat list swipes', () => {
+  function rows() {
+    return screen.UNSAFE_getAllByType(Swipeable).map((row) => ({
+      props: row.props as Swipeable['props'],
+      close: jest.spyOn(row.instance as Swipeable, 'close'),
+    }));
+  }
+
+  it('keeps one entry open: opening another closes it, and a press on the open one closes it', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const store = storeWith([chat('c1', tom), chat('c2', sam)]);
+    renderChat(store);
+    await screen.findByRole('button', { name: 'Chat with Tom' });
+    const [first, second] = rows();
+
+    now.mockReturnValue(10_000);
+    act(() => first.props.onSwipeableWillOpen?.('right'));
+    act(() => second.props.onSwipeableWillOpen?.('right'));
+    expect(first.close).toHaveBeenCalledTimes(1);
+    expect(second.close).not.toHaveBeenCalled();
+
+    // The release of the drag itself is no press.
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Sam' }));
+    expect(second.close).not.toHaveBeenCalled();
+    // A later press on the open entry closes it instead of opening the conversation.
+    now.mockReturnValue(20_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Sam' }));
+    expect(second.close).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Messages')).toBeNull();
+    now.mockRestore();
+  });
+});
+
 describe('Chat tab ad check', () => {
   it('asks for nothing while the last chat ad view is under two whole hours old', async () => {
     const recent = new Date(Date.now() - (2 * 3600_000 - 60_000)).toISOString();
@@ -213,7 +254,9 @@ describe('Chat tab ad check', () => {
     renderChat(store);
     await waitFor(() => expect(adRequests()).toHaveLength(1));
     // A new copy of the record (same ad views) arrives meanwhile: no second request.
-    act(() => store.dispatch(setUser({ ...me, city: 'Oakland' })));
+    await act(async () => {
+      await store.dispatch(setUser({ ...me, city: 'Oakland' }));
+    });
     await act(async () => release());
     await waitFor(() => expect(store.getState().app.showAds).toEqual(ad));
     expect(store.getState().user.user).toMatchObject({
@@ -227,10 +270,14 @@ describe('Chat tab ad check', () => {
     const store = storeWith([], { ...me, ads: { chat: { viewTime: new Date().toISOString() } } });
     renderChat(store);
     await screen.findAllByText('Chat');
-    act(() => store.dispatch(setUser({ ...me, ads: { ...store.getState().user.user!.ads } })));
+    await act(async () => {
+      await store.dispatch(setUser({ ...me, ads: { ...store.getState().user.user!.ads } }));
+    });
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(adRequests()).toHaveLength(0);
-    act(() => store.dispatch(setUser({ ...me, ads: { chat: null } })));
+    await act(async () => {
+      await store.dispatch(setUser({ ...me, ads: { chat: null } }));
+    });
     await waitFor(() => expect(adRequests()).toHaveLength(1));
   });
 
@@ -240,5 +287,7 @@ describe('Chat tab ad check', () => {
     act(() => navigationRef.navigate('BottomTabNav', { screen: 'Home' } as never));
     act(() => navigationRef.navigate('BottomTabNav', { screen: 'Chat' } as never));
     await waitFor(() => expect(adRequests()).toHaveLength(2));
+    // The tab view lets go of the tab it left 32 ms after the change.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
   });
 });
