@@ -1,5 +1,6 @@
 // Every browser journey, by area. Each area keeps its journeys in its own file.
 import type { Journey } from './harness';
+import { chatJourneys } from './journeys.chat';
 import { chatlistJourneys } from './journeys.chatlist';
 import { discoveryJourneys } from './journeys.discovery';
 import { tabJourneys } from './journeys.filters';
@@ -17,4 +18,5 @@ export const journeys: Journey[] = [
   ...chatlistJourneys,
   ...discoveryJourneys,
   ...signinJourneys,
+  ...chatJourneys,
 ];

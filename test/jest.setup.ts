@@ -379,3 +379,104 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: 'web-view', ...props });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Each player the app makes is kept in `__players` (newest last); a test plays the platform's
+// part with `__emit(event, payload)` and reads what the app asked of it.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const players: unknown[] = [];
+  function makePlayer(source: unknown) {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    const player = {
+      source,
+      loop: true,
+      timeUpdateEventInterval: 0,
+      currentTime: 0,
+      duration: 0,
+      playing: false,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+      addListener(event: string, listener: (payload: unknown) => void) {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return { remove: () => listeners.get(event)?.delete(listener) };
+      },
+      __emit(event: string, payload?: unknown) {
+        for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
+      },
+      release: jest.fn(),
+    };
+    players.push(player);
+    return player;
+  }
+  return {
+    __players: players,
+    useVideoPlayer: (source: unknown, setup?: (player: unknown) => void) => {
+      const [player] = React.useState(() => {
+        const made = makePlayer(source);
+        setup?.(made);
+        return made;
+      });
+      return player;
+    },
+    VideoView: (props: Record<string, unknown>) =>
+      React.createElement(View, {
+        testID: 'video-view',
+        nativeControls: props.nativeControls,
+        style: props.style,
+      }),
+  };
+});
+
+// The object store's SDK loads only under Node (its phone build is ES modules that Jest does not
+// transform). The stand-in keeps what it is given in `__objects`, reports the whole body as
+// progress, and refuses the uploads a test asks it to with `__refuseNext()`.
+jest.mock('@aws-sdk/client-s3', () => ({
+  S3Client: jest.fn().mockImplementation((config: unknown) => ({ config })),
+}));
+jest.mock('@aws-sdk/credential-providers', () => ({
+  fromCognitoIdentityPool: jest.fn(() => async () => ({
+    accessKeyId: 'pool',
+    secretAccessKey: 'pool',
+  })),
+}));
+jest.mock('@aws-sdk/lib-storage', () => {
+  const objects = new Map<string, { body: unknown; contentType?: string }>();
+  let refusals = 0;
+  class Upload {
+    listeners: ((progress: { loaded: number; total: number }) => void)[] = [];
+    params: { Bucket: string; Key: string; Body: { length?: number }; ContentType?: string };
+    constructor(options: {
+      params: { Bucket: string; Key: string; Body: { length?: number }; ContentType?: string };
+    }) {
+      this.params = options.params;
+    }
+    on(_event: string, listener: (progress: { loaded: number; total: number }) => void) {
+      this.listeners.push(listener);
+    }
+    async done() {
+      const { Bucket, Key, Body, ContentType } = this.params;
+      if (refusals > 0) {
+        refusals -= 1;
+        throw new Error('AccessDenied');
+      }
+      const total = Body?.length ?? 1;
+      for (const listener of this.listeners) listener({ loaded: total / 2, total });
+      for (const listener of this.listeners) listener({ loaded: total, total });
+      objects.set(Key, { body: Body, contentType: ContentType });
+      return { Bucket, Key, Location: `https://${Bucket}.s3.us-east-1.amazonaws.com/${Key}` };
+    }
+  }
+  return {
+    Upload,
+    __objects: objects,
+    __refuseNext: (count = 1) => {
+      refusals += count;
+    },
+  };
+});
