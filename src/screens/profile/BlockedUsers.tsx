@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
-import { ICONS, IMAGES } from '../../assets';
+import { IMAGES } from '../../assets';
 import { AppText, LoadImage } from '../../components';
 import { analytics } from '../../services/analytics';
 import { UserAPI } from '../../services/apiIndex';
@@ -13,8 +12,7 @@ import type { Id, UserRecord } from '../../services/records';
 import { setLoading } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../theme';
-
-const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+import { BackArrow } from './BackArrow';
 
 /** The address of the user's main photo, or null for a user without photos. */
 export function mainPhotoOf(user: Pick<UserRecord, 'photos'>): string | null {
@@ -92,14 +90,7 @@ export function BlockedUsers() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={BACK_SLOP}
-          onPress={() => navigation.goBack()}
-        >
-          <SvgXml xml={ICONS.leftArrow()} />
-        </Pressable>
+        <BackArrow onPress={() => navigation.goBack()} />
         <AppText fontWeight="bold" style={styles.title}>
           Blocked Users
         </AppText>

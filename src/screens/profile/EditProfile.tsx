@@ -3,13 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { resetToStartScreen } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { ICONS } from '../../assets';
 import {
   AppBackground,
   AppInput,
@@ -26,6 +24,7 @@ import { removeFilter, removeToken } from '../../services/storage';
 import { setLoading, setUser } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
+import { BackArrow } from './BackArrow';
 import {
   hubFormOf,
   hubSaveBody,
@@ -36,8 +35,6 @@ import {
 } from './editProfileRules';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 const EDIT_SCREENS = [
   { title: 'Edit your stats', route: 'EditStats' },
@@ -113,14 +110,7 @@ export function EditProfile() {
     <AppBackground>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={BACK_SLOP}
-            onPress={() => void handleEditUser()}
-          >
-            <SvgXml xml={ICONS.leftArrow()} />
-          </Pressable>
+          <BackArrow onPress={() => void handleEditUser()} />
           <AppText fontWeight="bold" style={styles.title}>
             Edit My Profile
           </AppText>
