@@ -212,7 +212,8 @@ const styles = StyleSheet.create({
   headerSpace: { width: 50 },
   // The fields' labels float above their boxes: room is left for the first one.
   content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 120 },
-  place: { marginTop: 28, zIndex: 1 },
+  // As high as the field alone: its suggestion overflows, drawn over the controls below it.
+  place: { marginTop: 28, height: 45, zIndex: 1 },
   host: {
     flexDirection: 'row',
     alignItems: 'center',
