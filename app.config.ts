@@ -59,6 +59,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     bundler: 'metro',
+    name: APP_NAME,
+    // The browser tab shows the app's logo.
+    favicon: './src/assets/images/logo.png',
   },
   plugins: [
     ['./plugins/withMainComponentName', { name: APP_NAME }],
@@ -74,6 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withNotificationSound', { files: NOTIFICATION_SOUNDS }],
+    // iOS: no crash alert of the exception handler's own (see the plugin).
+    './plugins/withNativeExceptionHold',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',

@@ -1,8 +1,9 @@
 // Every browser journey, by area. Each area keeps its journeys in its own file.
 import type { Journey } from './harness';
+import { mendsJourneys } from './journeys.mends';
 import { shellJourneys } from './journeys.shell';
 
 export { runJourney } from './harness';
 export type { Journey, JourneyWorld } from './harness';
 
-export const journeys: Journey[] = [...shellJourneys];
+export const journeys: Journey[] = [...shellJourneys, ...mendsJourneys];

@@ -84,6 +84,26 @@ describe('generated native projects', () => {
     expect(read('ios/Quillfen/AppDelegate.swift')).toContain('withModuleName: "Quillfen"');
   });
 
+  it('replace the native exception alert on iOS with a block that shows nothing and ends the hold', () => {
+    const delegate = read('ios/Quillfen/AppDelegate.swift');
+    const launch = delegate.slice(delegate.indexOf('didFinishLaunchingWithOptions launchOptions'));
+    const block = launch.slice(
+      launch.indexOf('ReactNativeExceptionHandler.replaceNativeExceptionHandlerBlock'),
+      launch.indexOf('return super.application(application, didFinishLaunchingWithOptions'),
+    );
+    expect(block).toMatch(
+      /^ReactNativeExceptionHandler\.replaceNativeExceptionHandlerBlock \{ _, _ in/,
+    );
+    expect(block).toContain('ReactNativeExceptionHandler.releaseExceptionHold()');
+    expect(block).not.toMatch(/Alert|present/);
+    expect(read('ios/Quillfen/Quillfen-Bridging-Header.h')).toContain(
+      '#import <ReactNativeExceptionHandler/ReactNativeExceptionHandler.h>',
+    );
+    expect(read('ios/Quillfen.xcodeproj/project.pbxproj')).toContain(
+      'SWIFT_OBJC_BRIDGING_HEADER = "Quillfen/Quillfen-Bridging-Header.h"',
+    );
+  });
+
   it('take the Firebase project files from the build settings', () => {
     expect(read('android/app/google-services.json')).toContain('PLACEHOLDER');
     expect(read('ios/Quillfen/GoogleService-Info.plist')).toContain('PLACEHOLDER');

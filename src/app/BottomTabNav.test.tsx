@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import notifee, { EventType } from '@notifee/react-native';
 import { getMessaging } from '@react-native-firebase/messaging';
 import { NavigationContainer } from '@react-navigation/native';
@@ -331,5 +333,24 @@ describe('the tab bar', () => {
     expect(label('Home')).toMatchObject({ fontSize: 12, color: '#1C9CF7' });
     expect(label('Chat').fontSize).toBe(12);
     expect(label('Chat').color).not.toBe('#1C9CF7');
+  });
+
+  it('gives every label the line its Poppins face needs', async () => {
+    await mountedShell();
+    const { fontFamily, fontSize, lineHeight } = StyleSheet.flatten(
+      screen.getByText('Events').props.style,
+    );
+    expect(fontFamily).toBe('Poppins-Regular');
+    // Ascender to descender of the face, from its own metrics (hhea), at the label's size.
+    const face = readFileSync(join(__dirname, '../../assets/fonts/Poppins-Regular.ttf'));
+    const tables = new Map<string, number>();
+    for (let i = 0; i < face.readUInt16BE(4); i += 1) {
+      const entry = 12 + 16 * i;
+      tables.set(face.toString('latin1', entry, entry + 4), face.readUInt32BE(entry + 8));
+    }
+    const unitsPerEm = face.readUInt16BE(tables.get('head')! + 18);
+    const hhea = tables.get('hhea')!;
+    const extent = (face.readInt16BE(hhea + 4) - face.readInt16BE(hhea + 6)) / unitsPerEm;
+    expect(lineHeight).toBeGreaterThanOrEqual(fontSize! * extent);
   });
 });

@@ -194,7 +194,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  label: { fontSize: 12, fontFamily: FONTS.regular },
+  // Poppins stands 1.4 em from ascender to descender: a line of 12-point text needs 16.8 points,
+  // and a shorter box cuts the letters off at the bottom. The bar's inner height (a share of the
+  // window) leaves the label less than that under the icon, so it must not shrink either.
+  label: { fontSize: 12, lineHeight: 18, flexShrink: 0, fontFamily: FONTS.regular },
   iconBox: { width: 24, height: 24 },
   redDot: {
     position: 'absolute',

@@ -13,7 +13,11 @@ import { splash } from '../services/splash';
 import { store } from '../store';
 import { useAppFonts } from '../theme/fonts';
 import { App } from './App';
+import { registration } from './registration';
 import { navigationRef, onNavigationReady } from './navigation';
+
+// In the browser the page title stays the app's name instead of following the route names.
+const DOCUMENT_TITLE = { formatter: () => registration.displayName };
 
 // The splash stays up until the first screen can be drawn with the app's own faces.
 splash.hold();
@@ -34,7 +38,7 @@ export function Root({ initialMetrics }: { initialMetrics: Metrics | null }) {
 
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <NavigationContainer ref={navigationRef} onReady={onReady}>
+      <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={DOCUMENT_TITLE}>
         <Provider store={store}>
           <GestureHandlerRootView style={styles.root}>
             <App />

@@ -75,6 +75,11 @@ async function startedWatch() {
 
 beforeEach(() => geo.watchPosition.mockClear());
 
+/** A home-city answer whose first result has the given geometry. */
+const located = (geometry: unknown) => ({
+  body: { results: [{ ...geocodeResult('Lyon', 'France', 45.76, 4.83), geometry }] },
+});
+
 describe('without permission', () => {
   it('sends the home city once, at its geocoded position, and lets Home start', async () => {
     geo.requestAuthorization.mockResolvedValueOnce('denied');
@@ -94,11 +99,15 @@ describe('without permission', () => {
   });
 
   it.each`
-    case                | reply
-    ${'finds nothing'}  | ${() => ({ body: { results: [] } })}
-    ${'gets no answer'} | ${() => Promise.reject(new Error('drop'))}
-    ${'answers 500'}    | ${() => ({ status: 500, body: {} })}
-  `('still sends the home city when its lookup $case', async ({ reply }) => {
+    case                            | reply
+    ${'finds nothing'}              | ${() => ({ body: { results: [] } })}
+    ${'gets no answer'}             | ${() => Promise.reject(new Error('drop'))}
+    ${'answers 500'}                | ${() => ({ status: 500, body: {} })}
+    ${'has no geometry'}            | ${() => located(undefined)}
+    ${'gives the latitude as text'} | ${() => located({ location: { lat: '45.76', lng: 4.83 } })}
+    ${'gives no longitude'}         | ${() => located({ location: { lat: 45.76 } })}
+    ${'gives a null position'}      | ${() => located({ location: { lat: null, lng: null } })}
+  `('still sends the home city alone when its lookup $case', async ({ reply }) => {
     geo.requestAuthorization.mockResolvedValueOnce('restricted');
     geocoder.setHandler(reply);
     stop = watchLocation(store.dispatch, me);

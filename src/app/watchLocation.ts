@@ -15,6 +15,10 @@ function point(longitude: number, latitude: number): GeoPointRecord {
   return { type: 'Point', coordinates: [longitude, latitude] };
 }
 
+function isCoordinate(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 async function homeCityFallback(homeCity: string | undefined): Promise<LocationFields> {
   const city = homeCity ?? '';
   if (!city) return { city };
@@ -24,8 +28,10 @@ async function homeCityFallback(homeCity: string | undefined): Promise<LocationF
   } catch {
     debugLog('location', 'home city lookup failed');
   }
-  const at = first?.geometry?.location;
-  return at ? { city, location: point(at.lng, at.lat) } : { city };
+  // A result without a numeric position counts as no result: the city goes alone.
+  const at: unknown = first?.geometry?.location;
+  const { lat, lng } = (at ?? {}) as { lat?: unknown; lng?: unknown };
+  return isCoordinate(lat) && isCoordinate(lng) ? { city, location: point(lng, lat) } : { city };
 }
 
 async function addressOf({ latitude, longitude }: DevicePosition): Promise<string> {

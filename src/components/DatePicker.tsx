@@ -1,18 +1,26 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type AndroidNativeProps,
+  type IOSNativeProps,
+} from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { DateField, type DateMode } from './DateField';
 
-export interface DatePickerProps {
+// What the field sets on the platform picker itself; every other input of the platform picker
+// is passed on (limits, locale, minute steps, colours, button texts...).
+type OwnPickerInputs = 'value' | 'mode' | 'onChange' | 'onValueChange';
+
+export type DatePickerProps = Partial<
+  Omit<IOSNativeProps, OwnPickerInputs> & Omit<AndroidNativeProps, OwnPickerInputs>
+> & {
   date?: Date | null;
   onChange: (date: Date) => void;
   label?: string;
   mode?: DateMode;
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
+};
 
 /** A date field whose press opens the platform's date picker in a dialog. */
 export function DatePicker({
@@ -30,7 +38,7 @@ export function DatePicker({
     if (Platform.OS === 'android') {
       // Android draws its own dialog; it has no combined date-and-time mode.
       DateTimePickerAndroid.open({
-        ...pickerProps,
+        ...(pickerProps as Omit<AndroidNativeProps, OwnPickerInputs>),
         value: start,
         mode: mode === 'time' ? 'time' : 'date',
         onValueChange: (_event, chosen) => onChange(chosen),
@@ -69,11 +77,11 @@ export function DatePicker({
               </Pressable>
             </View>
             <DateTimePicker
-              {...pickerProps}
-              value={draft}
-              mode={mode}
               display="spinner"
               testID="date-wheel"
+              {...(pickerProps as Omit<IOSNativeProps, OwnPickerInputs>)}
+              value={draft}
+              mode={mode}
               onValueChange={(_event, chosen) => setDraft(chosen)}
             />
           </View>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { MultiSelect } from './MultiSelect';
 
 const OPTIONS = [
@@ -120,6 +122,21 @@ describe('MultiSelect', () => {
     );
     expect(screen.getByText('Looking for')).toBeTruthy();
     expect(screen.getByText('Choose at least one')).toBeTruthy();
+  });
+
+  it('passes a field error on to its drop-down: red border and the text under the field', () => {
+    render(
+      <MultiSelect
+        options={OPTIONS}
+        values={[]}
+        error="Pick one"
+        onSelect={jest.fn()}
+        onDelete={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Pick one')).toBeTruthy();
+    const field = screen.getByRole('button', { name: 'Choose' });
+    expect(StyleSheet.flatten(field.props.style).borderColor).toBe('#FF4250');
   });
 
   it('grows its chip line in at creation and shrinks it away with the last chip', () => {

@@ -9,7 +9,7 @@ import { COLORS } from '../theme';
 
 export interface MultiSelectProps extends Omit<
   DropdownProps,
-  'value' | 'options' | 'onChange' | 'label' | 'values' | 'error'
+  'value' | 'options' | 'onChange' | 'label' | 'values'
 > {
   options: readonly DropdownOption[];
   /** The chosen values, in the order shown. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { PHONE_COUNTRIES } from './phoneCountries';
@@ -7,7 +8,10 @@ import { PhoneInput } from './PhoneInput';
 
 // The phone screen's side of the contract: it keeps the reported value, and a country change
 // resets the value to the new calling code.
-function EnterPhone({ onReport }: { onReport?: (value: string) => void }) {
+function EnterPhone({
+  onReport,
+  ...rest
+}: { onReport?: (value: string) => void } & Partial<ComponentProps<typeof PhoneInput>>) {
   const [country, setCountry] = useState(PHONE_COUNTRIES[0]);
   const [value, setValue] = useState(PHONE_COUNTRIES[0].code);
   return (
@@ -24,6 +28,7 @@ function EnterPhone({ onReport }: { onReport?: (value: string) => void }) {
           setCountry(entry);
           setValue(entry.code);
         }}
+        {...rest}
       />
       <AppText>{`value ${value}`}</AppText>
     </>
@@ -94,6 +99,18 @@ describe('PhoneInput', () => {
     expect(field('+1').props).toMatchObject({
       allowFontScaling: false,
       keyboardType: 'number-pad',
+    });
+  });
+
+  it('passes further inputs on to the number field, a style laid over its own', () => {
+    render(<EnterPhone testID="phone" style={{ color: 'navy' }} returnKeyType="done" />);
+    const input = screen.getByTestId('phone');
+    expect(input.props.returnKeyType).toBe('done');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({
+      color: 'navy',
+      height: 56,
+      fontSize: 16,
+      lineHeight: 20,
     });
   });
 });

@@ -39,6 +39,7 @@ export function PhoneInput({
   onChange,
   onChangeCountry,
   autoFocus = false,
+  style,
   ...rest
 }: PhoneInputProps) {
   const [listOpen, setListOpen] = useState(false);
@@ -69,7 +70,7 @@ export function PhoneInput({
         onChangeText={(_masked, typed) => onChange(valueFromTyped(country, typed))}
         placeholder={country.code}
         placeholderTextColor="#8A868F"
-        style={styles.field}
+        style={[styles.field, style]}
       />
       <Modal visible={listOpen} animationType="slide" onRequestClose={close}>
         {/* The dialog is a window of its own: it measures its own safe area. */}

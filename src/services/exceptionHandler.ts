@@ -6,11 +6,16 @@ export type { ExceptionHandler } from './exceptionHandler.types';
 
 let installed = false;
 
+// Quit after the handler, as by default, and run the handlers installed before this one (crash
+// and error reporting): without them Android exits before the report is written.
+const FORCE_APP_QUIT = true;
+const RUN_EARLIER_HANDLERS = true;
+
 export const exceptionHandler: ExceptionHandler = {
   install(onNativeException) {
     if (installed) return;
     installed = true;
-    setNativeExceptionHandler(onNativeException);
+    setNativeExceptionHandler(onNativeException, FORCE_APP_QUIT, RUN_EARLIER_HANDLERS);
   },
 };
 

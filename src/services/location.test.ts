@@ -1,4 +1,4 @@
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import Geolocation from 'react-native-geolocation-service';
 
 import { location } from './location';
@@ -11,15 +11,20 @@ it('asks iOS for access while in use', async () => {
   expect(Geolocation.requestAuthorization).toHaveBeenCalledWith('whenInUse');
 });
 
-it('watches significant changes only and hands on latitude and longitude', () => {
+it.each([
+  ['ios', { useSignificantChanges: true }],
+  // Android has no significant-change mode; its default would report every 100 m.
+  ['android', { distanceFilter: 500, interval: 60_000, fastestInterval: 60_000 }],
+])('watches significant changes on %s and hands on latitude and longitude', (os, expected) => {
   const onPosition = jest.fn();
   const onError = jest.fn();
-  jest.mocked(Geolocation.watchPosition).mockReturnValueOnce(0);
+  jest.mocked(Geolocation.watchPosition).mockClear().mockReturnValueOnce(0);
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
 
   expect(location.watchPosition(onPosition, onError)).toBe(0);
 
   const [success, failure, options] = jest.mocked(Geolocation.watchPosition).mock.calls[0];
-  expect(options).toEqual({ useSignificantChanges: true });
+  expect(options).toEqual(expected);
   success({ coords: { latitude: 48.85, longitude: 2.35 } } as never);
   failure!({ code: 2, message: 'unavailable' } as never);
   expect(onPosition).toHaveBeenCalledWith({ latitude: 48.85, longitude: 2.35 });

@@ -1,5 +1,5 @@
-import { Linking, PermissionsAndroid } from 'react-native';
-import Geolocation from 'react-native-geolocation-service';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import Geolocation, { type GeoWatchOptions } from 'react-native-geolocation-service';
 
 import type { AndroidPermissionAnswer, LocationService } from './locationTypes';
 
@@ -12,6 +12,16 @@ export type {
 } from './locationTypes';
 
 const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+
+// iOS reports significant changes only (about 500 m, at most every few minutes). Android has no
+// such mode and by default reports every 100 m, each report costing a reverse geocode and a
+// profile update: the closest match is a 500 m distance filter and at least a minute between
+// reports.
+function watchOptions(): GeoWatchOptions {
+  return Platform.OS === 'android'
+    ? { distanceFilter: 500, interval: 60_000, fastestInterval: 60_000 }
+    : { useSignificantChanges: true };
+}
 
 export const location: LocationService = {
   requestAuthorization: () => Geolocation.requestAuthorization('whenInUse'),
@@ -29,7 +39,7 @@ export const location: LocationService = {
     Geolocation.watchPosition(
       ({ coords }) => onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
       (error) => onError({ code: error.code, message: error.message }),
-      { useSignificantChanges: true },
+      watchOptions(),
     ),
 
   clearWatch: (watchId) => Geolocation.clearWatch(watchId),

@@ -23,7 +23,10 @@ export interface LocationService {
   hasAndroidPermission(): Promise<boolean>;
   /** Android: asks the user for the fine-location permission. */
   requestAndroidPermission(): Promise<AndroidPermissionAnswer>;
-  /** Watches the position with significant-change updates only; returns the watch id. */
+  /**
+   * Watches the position with significant-change updates only (on Android, their closest match);
+   * returns the watch id.
+   */
   watchPosition(
     onPosition: (position: DevicePosition) => void,
     onError: (error: LocationError) => void,

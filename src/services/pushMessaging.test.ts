@@ -1,5 +1,5 @@
 import { getMessaging } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { pushMessaging, textFields } from './pushMessaging';
 
@@ -21,6 +21,56 @@ describe('pushMessaging', () => {
       expect(await pushMessaging.requestPermission()).toBe(notRefused);
     },
   );
+
+  const onPlatform = async <T>(os: string, version: number, run: () => Promise<T>) => {
+    const original = { OS: Platform.OS, Version: Platform.Version };
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+    try {
+      return await run();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original.OS, configurable: true });
+      Object.defineProperty(Platform, 'Version', { value: original.Version, configurable: true });
+    }
+  };
+  const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+
+  // [platform, API level, held already, the user's answer to the prompt, asked, result]
+  it.each([
+    ['android', 32, false, null, false, true],
+    ['android', 33, true, null, false, true],
+    ['android', 33, false, GRANTED, true, true],
+    ['android', 33, false, DENIED, true, false],
+    ['android', 34, false, NEVER_ASK_AGAIN, true, false],
+  ] as const)(
+    'on %s API %p (held %p, answer %p) asks for notifications: %p, not refused: %p',
+    async (os, version, held, answer, asked, result) => {
+      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
+      const request = jest
+        .spyOn(PermissionsAndroid, 'request')
+        .mockResolvedValue(answer ?? GRANTED);
+      messaging.requestPermission.mockClear();
+      try {
+        expect(await onPlatform(os, version, () => pushMessaging.requestPermission())).toBe(result);
+        expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
+        if (asked) expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+        if (version >= 33)
+          expect(check).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+        // The messaging SDK's request answers "authorized" on Android without asking anything.
+        expect(messaging.requestPermission).not.toHaveBeenCalled();
+      } finally {
+        check.mockRestore();
+        request.mockRestore();
+      }
+    },
+  );
+
+  it('asks iOS through the messaging SDK, whose prompt is the real one', async () => {
+    messaging.requestPermission.mockClear();
+    messaging.requestPermission.mockResolvedValueOnce(0);
+    expect(await onPlatform('ios', 17, () => pushMessaging.requestPermission())).toBe(false);
+    expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
+  });
 
   it('gives null instead of an empty token', async () => {
     messaging.getToken.mockResolvedValueOnce('');

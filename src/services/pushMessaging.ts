@@ -9,7 +9,7 @@ import {
   requestPermission,
   setAutoInitEnabled,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessaging } from './pushMessaging.types';
 
@@ -32,11 +32,24 @@ export function textFields(data: Record<string, unknown> | undefined): Record<st
   return out;
 }
 
+/**
+ * Android 13 (API 33) made showing notifications a runtime permission. The messaging SDK's own
+ * request answers "authorized" there without asking anything, so ask the way the platform
+ * requires. Earlier versions have no such permission to ask for.
+ */
+async function requestAndroidNotifications(): Promise<boolean> {
+  if (typeof Platform.Version !== 'number' || Platform.Version < 33) return true;
+  const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+  if (await PermissionsAndroid.check(permission)) return true;
+  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+}
+
 export const pushMessaging: PushMessaging = {
   async hasPermission() {
     return held(await hasPermission(getMessaging()));
   },
   async requestPermission() {
+    if (Platform.OS === 'android') return requestAndroidNotifications();
     // Only an explicit refusal stops the token upload; an undecided answer still lets the
     // platform hand out a token.
     return (await requestPermission(getMessaging())) !== AuthorizationStatus.DENIED;

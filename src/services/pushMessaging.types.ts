@@ -2,7 +2,10 @@
 export interface PushMessaging {
   /** True when the app holds the permission for push messages (full, provisional or ephemeral). */
   hasPermission(): Promise<boolean>;
-  /** Shows the platform's permission request; false when the user refused. */
+  /**
+   * Shows the platform's permission request (on Android 13 and later the notification
+   * permission); false when the user refused.
+   */
   requestPermission(): Promise<boolean>;
   /** The device's push token, or null when the platform has none. */
   getToken(): Promise<string | null>;

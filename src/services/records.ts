@@ -140,8 +140,11 @@ export interface UploadResultRecord {
 export interface MessageRecord {
   id: Id;
   chat: Id;
-  /** The sender: his id in REST answers and in a chat's last message. */
-  user: Id;
+  /**
+   * The sender: his id in REST answers and in a chat's last message; null in a last message whose
+   * socket event named no sender.
+   */
+  user: Id | null;
   message?: string | null;
   attachment?: string | null;
   attachmentType?: 'image' | 'video' | null;

@@ -236,6 +236,24 @@ describe('updateLastChatMessage', () => {
     expect(chats[index].lastMessage).toBeUndefined();
   });
 
+  it.each([
+    ['a record', { id: 2, name: 'Tom' }, 2],
+    ['an id', 2, 2],
+    ['a record without an id', { name: 'Tom' }, null],
+    ['null', null, null],
+    ['nothing', undefined, null],
+  ])('keeps a sender given as %s as %p (null: unknown)', (_case, sender, stored) => {
+    const store = makeStore();
+    store.dispatch(setUser(me));
+    store.dispatch(setChats([chat('b')]));
+    const incoming = { ...message(), user: sender } as unknown as SocketMessageRecord;
+    if (sender === undefined) delete (incoming as Partial<SocketMessageRecord>).user;
+    store.dispatch(updateLastChatMessage(incoming));
+    const [entry] = store.getState().chat.chats;
+    expect(entry.lastMessage).toHaveProperty('user');
+    expect(entry.lastMessage!.user).toBe(stored);
+  });
+
   it('accepts the sender as an id and leaves the badge alone', () => {
     const store = makeStore();
     store.dispatch(setUser(me));

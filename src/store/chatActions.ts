@@ -9,10 +9,14 @@ import { sameId, type ChatState, type UserState } from './types';
 
 type ChatThunk = ThunkAction<void, { chat: ChatState; user: UserState }, unknown, UnknownAction>;
 
-/** The sender of a message, whether it came as a record (socket) or as an id (REST). */
-function senderId(sender: MessageRecord['user'] | SocketMessageRecord['user'] | null | undefined) {
-  if (sender !== null && typeof sender === 'object') return sender.id;
-  return sender;
+/**
+ * The sender of a message, whether it came as a record (socket) or as an id (REST); null when
+ * the event named none.
+ */
+function senderId(sender: unknown): Id | null {
+  const id =
+    sender !== null && typeof sender === 'object' ? (sender as { id?: unknown }).id : sender;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
 }
 
 /**
@@ -37,7 +41,7 @@ export function updateLastChatMessage(
     const from = senderId(message.user);
     const old = chat.chats[index];
     const counts = !sameId(chat.activeChatId, message.chat) && !sameId(from, user.user?.id);
-    const lastMessage: MessageRecord = { ...message, user: from as Id };
+    const lastMessage: MessageRecord = { ...message, user: from };
     const updated = {
       ...old,
       unreadCount: counts ? (Number(old.unreadCount) || 0) + 1 : old.unreadCount,
