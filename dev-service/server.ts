@@ -6,8 +6,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import express from 'express';
-import { Server } from 'socket.io';
+import { Server, type Namespace } from 'socket.io';
 
+import { seedCrowd, type CrowdOptions } from './benchSeed';
 import { chatHub } from './chatHub';
 import { Db } from './db';
 import { errorAnswer, restRouter } from './rest';
@@ -31,6 +32,8 @@ export interface DevServiceOptions {
   replyDelay?: number;
   /** Start with no users at all. */
   empty?: boolean;
+  /** More users, chats and a long conversation on top of the seed (the bench). */
+  crowd?: CrowdOptions;
 }
 
 export interface DevService {
@@ -38,6 +41,8 @@ export interface DevService {
   url: string;
   port: number;
   db: Db;
+  /** The "/chat" namespace, for tests that act as the service's side of a connection. */
+  chat: Namespace;
   close(): Promise<void>;
 }
 
@@ -46,6 +51,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   let base = '';
   const db = new Db((path) => (path.startsWith('/') ? `${base}${path}` : path));
   if (!options.empty) seed(db);
+  if (!options.empty && options.crowd) seedCrowd(db, options.crowd);
 
   const app = express();
   app.disable('x-powered-by');
@@ -91,6 +97,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     url: base,
     port,
     db,
+    chat: io.of('/chat'),
     close: () =>
       new Promise<void>((done) => {
         hub.close();

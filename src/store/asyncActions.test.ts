@@ -5,6 +5,7 @@ import { configureApiClient, DEFAULT_TIMEOUT_MS } from '../services/apiClient';
 import { badge } from '../services/badge';
 import type { ChatRecord, SocketMessageRecord, UserRecord } from '../services/records';
 import {
+  deleteChat,
   fetchChats,
   makeStore,
   resetStore,
@@ -234,6 +235,27 @@ describe('updateLastChatMessage', () => {
       if (at !== index) expect(entry).toBe(chats[at]);
     });
     expect(chats[index].lastMessage).toBeUndefined();
+  });
+
+  it('finds each chat as messages follow one another and the list is replaced or shortened', () => {
+    const store = makeStore();
+    store.dispatch(setUser(me));
+    store.dispatch(setChats([chat('a'), chat('b'), chat('c')]));
+    const lastTexts = () =>
+      store.getState().chat.chats.map((entry) => `${entry.id}:${entry.lastMessage?.message ?? ''}`);
+
+    store.dispatch(updateLastChatMessage(message({ chat: 'c', message: 'one' })));
+    store.dispatch(updateLastChatMessage(message({ chat: 'a', message: 'two' })));
+    expect(lastTexts()).toEqual(['a:two', 'b:', 'c:one']);
+
+    store.dispatch(setChats([chat('c'), chat('a')]));
+    store.dispatch(updateLastChatMessage(message({ chat: 'a', message: 'three' })));
+    expect(lastTexts()).toEqual(['c:', 'a:three']);
+
+    store.dispatch(deleteChat('c'));
+    store.dispatch(updateLastChatMessage(message({ chat: 'a', message: 'four' })));
+    expect(lastTexts()).toEqual(['a:four']);
+    expect(server.requests).toHaveLength(0);
   });
 
   it.each([

@@ -2,7 +2,13 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { badge } from '../services/badge';
 import { debugLog } from '../services/debugLog';
-import type { Id, MessageRecord, SocketMessageRecord, UserRecord } from '../services/records';
+import type {
+  ChatRecord,
+  Id,
+  MessageRecord,
+  SocketMessageRecord,
+  UserRecord,
+} from '../services/records';
 import { setChats } from './chatSlice';
 import { fetchChats } from './fetchChats';
 import { sameId, type ChatState, type UserState } from './types';
@@ -19,6 +25,35 @@ function senderId(sender: unknown): Id | null {
   return typeof id === 'string' || typeof id === 'number' ? id : null;
 }
 
+// Where each chat stands in a list, by id text (ids match whatever their type, as `sameId`).
+// Messages arrive far more often than the list is reloaded, so each list's positions are worked
+// out once, and a list made below by replacing one chat inherits those of the list it came from.
+const positions = new WeakMap<readonly ChatRecord[], Map<string, number>>();
+
+function positionsOf(chats: readonly ChatRecord[]): Map<string, number> {
+  const known = positions.get(chats);
+  if (known) return known;
+  const made = new Map<string, number>();
+  chats.forEach((entry, index) => {
+    if (entry.id === null || entry.id === undefined) return;
+    const key = String(entry.id);
+    if (!made.has(key)) made.set(key, index);
+  });
+  positions.set(chats, made);
+  return made;
+}
+
+/** Where the chat with `id` stands in `chats`, or -1. */
+function chatIndex(chats: readonly ChatRecord[], id: Id | null | undefined): number {
+  if (id === null || id === undefined) return -1;
+  const index = positionsOf(chats).get(String(id));
+  if (index === undefined) return -1;
+  // A list changed in place (never the store's, which are frozen) is looked through afresh.
+  if (sameId(chats[index]?.id, id)) return index;
+  positions.delete(chats);
+  return chatIndex(chats, id);
+}
+
 /**
  * Makes a message that arrived on the socket its chat's last message, counting it as unread when
  * it is someone else's and its chat is not the one on screen. What it cannot place (no message,
@@ -33,7 +68,7 @@ export function updateLastChatMessage(
       return;
     }
     const { chat, user } = getState();
-    const index = chat.chats.findIndex((entry) => sameId(entry.id, message.chat));
+    const index = chatIndex(chat.chats, message.chat);
     if (index === -1) {
       void dispatch(fetchChats());
       return;
@@ -42,13 +77,15 @@ export function updateLastChatMessage(
     const old = chat.chats[index];
     const counts = !sameId(chat.activeChatId, message.chat) && !sameId(from, user.user?.id);
     const lastMessage: MessageRecord = { ...message, user: from };
-    const updated = {
+    const chats = chat.chats.slice();
+    // The store freezes what it holds; frozen already, the list is not walked again to freeze it.
+    chats[index] = Object.freeze({
       ...old,
       unreadCount: counts ? (Number(old.unreadCount) || 0) + 1 : old.unreadCount,
-      lastMessage,
-    };
-    const chats = chat.chats.slice();
-    chats[index] = updated;
+      lastMessage: Object.freeze(lastMessage),
+    });
+    Object.freeze(chats);
+    positions.set(chats, positionsOf(chat.chats));
     dispatch(setChats(chats));
   };
 }

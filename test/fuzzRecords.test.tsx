@@ -1,0 +1,119 @@
+// Every view that draws a server record takes any record the service may send (members absent
+// or null) without throwing. Records that once broke a view stay below as fixed cases.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Menu } from '../src/app/Menu';
+import { navigationRef } from '../src/app/navigation';
+import { Chat } from '../src/screens/chat/Chat';
+import { ChatItem } from '../src/screens/chat/ChatItem';
+import { configureApiClient } from '../src/services/apiClient';
+import type { ChatRecord, UserRecord } from '../src/services/records';
+import { makeStore, setChats, setUserInStore, updateLastChatMessage } from '../src/store';
+import { startFakeApi, type FakeApi } from './fakeApi';
+import { chatRecord, FUZZ_RUNS, socketMessageRecord, userRecord } from './recordArbitraries';
+import { TEST_SAFE_AREA } from './renderWithProviders';
+
+let api: FakeApi;
+beforeAll(async () => {
+  api = await startFakeApi();
+  configureApiClient({ baseURL: api.baseUrl });
+  // The screens' own requests (ad checks, reloads) get empty answers.
+  api.setHandler(({ path }) =>
+    path.startsWith('/ads/me')
+      ? { data: { ad: null, userAds: {} } }
+      : { data: path === '/chat/my/' ? { rows: [] } : {} },
+  );
+});
+afterAll(() => api.close());
+
+const Tabs = createBottomTabNavigator();
+
+/** Draws `ui` as the one tab of a tab navigator, with the real store. */
+function drawInTab(ui: () => ReactElement, user: UserRecord | null, chats: ChatRecord[] = []) {
+  const store = makeStore();
+  store.dispatch(setUserInStore(user));
+  store.dispatch(setChats(chats));
+  const drawn = render(
+    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Chat" component={ui} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { store, unmount: drawn.unmount };
+}
+
+/**
+ * Fails with the record when drawing throws. React's report of the error is kept quiet, and so
+ * are the updates that the screens' own requests make after the test looked.
+ */
+function drawsWithoutThrowing(draw: () => { unmount: () => void }) {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    draw().unmount();
+  } finally {
+    quiet.mockRestore();
+  }
+}
+
+const runs = { numRuns: FUZZ_RUNS };
+
+describe('the chat list', () => {
+  it('draws any entry for any signed-in user', () => {
+    fc.assert(
+      fc.property(chatRecord, fc.option(userRecord, { nil: null }), (chat, user) =>
+        drawsWithoutThrowing(() =>
+          render(
+            <ChatItem
+              data={{ item: chat }}
+              user={user}
+              onGoMessageRoom={() => undefined}
+              onGoUserInfo={() => undefined}
+            />,
+          ),
+        ),
+      ),
+      runs,
+    );
+  });
+
+  it('draws and orders any list, and takes any "newMessage" into it', () => {
+    fc.assert(
+      fc.property(
+        fc.array(chatRecord, { maxLength: 6 }),
+        userRecord,
+        socketMessageRecord,
+        (chats, user, message) =>
+          drawsWithoutThrowing(() => {
+            const drawn = drawInTab(() => <Chat />, user, chats);
+            drawn.store.dispatch(updateLastChatMessage(message));
+            return drawn;
+          }),
+      ),
+      { numRuns: Math.ceil(FUZZ_RUNS / 2) },
+    );
+  });
+});
+
+describe('the side menu', () => {
+  it('draws its header for any signed-in user', () => {
+    fc.assert(
+      fc.property(userRecord, (user) =>
+        drawsWithoutThrowing(() =>
+          drawInTab(() => <Menu isVisible onClose={() => undefined} />, user),
+        ),
+      ),
+      runs,
+    );
+  });
+});

@@ -1,0 +1,144 @@
+// Server records as the service may really send them: any member absent or null, the rest of
+// the right kind (with `distance` sometimes a numeric text). The views that draw them must take
+// every such record without throwing.
+import * as fc from 'fast-check';
+
+import type {
+  AdRecord,
+  ChatRecord,
+  MessageRecord,
+  SocketMessageRecord,
+  UserRecord,
+} from '../src/services/records';
+
+/**
+ * Each member absent, null, or drawn from its arbitrary. The records break their own types on
+ * purpose (null where the type has none), hence the type is the caller's to name.
+ */
+function loose<T = Record<string, unknown>>(
+  members: Record<string, fc.Arbitrary<unknown>>,
+): fc.Arbitrary<T> {
+  const nullable = Object.fromEntries(
+    Object.entries(members).map(([key, value]) => [key, fc.option(value, { nil: null })]),
+  );
+  return fc.record(nullable, { requiredKeys: [] }) as unknown as fc.Arbitrary<T>;
+}
+
+const id = fc.oneof(fc.integer({ min: 1, max: 50 }), fc.constantFrom('a1', 'b2', 'me', ''));
+const text = fc.oneof(fc.string({ maxLength: 30 }), fc.constantFrom('', ' ', 'Sam', '😀 hi'));
+const when = fc.oneof(
+  fc
+    .date({ min: new Date('2020-01-01'), max: new Date('2030-01-01'), noInvalidDate: true })
+    .map((date) => date.toISOString()),
+  fc.constantFrom('', 'not a date'),
+);
+const url = fc.constantFrom('https://example.test/a.jpg', '/photos/u01-1.jpg', '', 'nonsense');
+const words = fc.array(fc.constantFrom('otter', 'jock', 'geek', 'chat', 'top', ''), {
+  maxLength: 4,
+});
+const measure = (units: [string, string]) =>
+  loose({
+    type: fc.constantFrom(...units),
+    [units[0]]: fc.oneof(fc.constantFrom('5.11', '70', ''), fc.integer()),
+    [units[1]]: fc.oneof(fc.integer({ min: 0, max: 250 }), fc.constantFrom('180')),
+  });
+
+export const userRecord: fc.Arbitrary<UserRecord> = loose<UserRecord>({
+  id,
+  isActive: fc.boolean(),
+  name: text,
+  gender: fc.constantFrom('man', 'trans man', 'non-binary', ''),
+  age: fc.integer({ min: 0, max: 120 }),
+  isShowAge: fc.boolean(),
+  city: text,
+  homeCity: text,
+  location: loose({
+    type: fc.constant('Point'),
+    coordinates: fc.tuple(fc.double({ noNaN: true }), fc.double({ noNaN: true })),
+  }),
+  photos: fc.array(loose({ photo: url, isMain: fc.boolean() }), { maxLength: 3 }),
+  isHosting: fc.boolean(),
+  height: measure(['in', 'cm']),
+  weight: measure(['lbs', 'kg']),
+  size: measure(['in', 'cm']),
+  eyes: text,
+  hair: text,
+  bodyHair: text,
+  ethnicity: text,
+  relationships: text,
+  bodyType: words,
+  position: words,
+  about: text,
+  tags: words,
+  hivStatus: text,
+  vaccine: text,
+  monkeyPox: text,
+  lookingFor: words,
+  kinks: words,
+  hobbies: words,
+  personality: words,
+  meetAt: words,
+  acceptNSFWPics: text,
+  links: loose({
+    instagram: text,
+    twitter: text,
+    facebook: text,
+    tikTok: text,
+    xboxLive: text,
+    psn: text,
+    switch: text,
+    stream: text,
+  }),
+  isOnline: fc.boolean(),
+  lastSeen: when,
+  distance: fc.oneof(
+    fc.double({ min: 0, max: 20000, noNaN: true }),
+    fc.constantFrom('0', '0.4', '3', '12.5', '10000'),
+  ),
+  ads: loose({ home: loose({ viewTime: when }), chat: loose({ viewTime: when }) }),
+  sponsor: loose({ baned: when }),
+});
+
+const messageMembers = {
+  id,
+  chat: id,
+  message: text,
+  attachment: url,
+  attachmentType: fc.constantFrom('image', 'video', 'audio'),
+  createdAt: when,
+  isRead: fc.boolean(),
+  isSponsor: fc.boolean(),
+};
+
+export const messageRecord: fc.Arbitrary<MessageRecord> = loose<MessageRecord>({
+  ...messageMembers,
+  user: id,
+});
+
+/** "newMessage" carries the sender's record. */
+export const socketMessageRecord: fc.Arbitrary<SocketMessageRecord> = loose<SocketMessageRecord>({
+  ...messageMembers,
+  user: userRecord,
+});
+
+export const chatRecord: fc.Arbitrary<ChatRecord> = loose<ChatRecord>({
+  id,
+  users: fc.array(userRecord, { maxLength: 3 }),
+  unreadCount: fc.oneof(fc.integer({ min: 0, max: 200 }), fc.constant(-1)),
+  isPinned: fc.boolean(),
+  createdAt: when,
+  lastMessage: messageRecord,
+});
+
+export const adRecord: fc.Arbitrary<AdRecord> = loose<AdRecord>({
+  id,
+  type: fc.constantFrom('banner', 'full', 'video', ''),
+  image: url,
+  description: text,
+  isHaveButton: fc.boolean(),
+  buttonText: text,
+  link: fc.constantFrom('https://example.test/', 'javascript:alert(1)', '', 'mailto:a@b.c'),
+});
+
+/** Runs per view: enough to meet each member's absent, null and odd cases, quick in CI. */
+export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 40;
