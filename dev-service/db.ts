@@ -40,6 +40,16 @@ export interface StoredFile {
   body: Buffer;
 }
 
+export interface SponsoredRequest {
+  from: string;
+  queryOrder: string[];
+  distance: number;
+  lat: number;
+  lon: number;
+  message: string;
+  at: string;
+}
+
 export interface Favorite {
   id: string;
   addedAt: number;
@@ -58,6 +68,11 @@ export class Db {
   /** Chat videos of the browser build, by object key. */
   objects = new Map<string, StoredFile>();
   reports: (ReportRecord & { from: string; at: string })[] = [];
+  /** Every ad request, answered with an ad or not. */
+  adRequests: { from: string; pageType: 'home' | 'chat'; at: string }[] = [];
+  adClicks: { id: string; from: string; at: string }[] = [];
+  /** Every sponsored message with a text, also those refused for a ban. */
+  sponsored: SponsoredRequest[] = [];
   /** Live socket connections per user id. */
   connections = new Map<string, number>();
   private tokens = new Map<string, string>();

@@ -17,6 +17,7 @@ const LIST_MEMBERS = [
   'tags',
   'lookingFor',
   'hair',
+  'eyes',
   'bodyHair',
   'bodyType',
   'position',
@@ -37,15 +38,22 @@ function values(user: StoredUser, member: (typeof LIST_MEMBERS)[number]): string
   return typeof value === 'string' ? [value] : [];
 }
 
+/** A measure within a range of the filter; an end that is not a number does not bound it. */
+function within(value: unknown, range: { from?: unknown; to?: unknown } | undefined): boolean {
+  if (!range || typeof range !== 'object') return true;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+  if (typeof range.from === 'number' && value < range.from) return false;
+  if (typeof range.to === 'number' && value > range.to) return false;
+  return true;
+}
+
 export function matchesFilter(db: Db, user: StoredUser, filter: NearbyQueryRecord): boolean {
   if (filter.isOnline === true && !db.isOnline(user)) return false;
   if (filter.isHosting === true && user.isHosting !== true) return false;
-  if (filter.age) {
-    const { from, to } = filter.age;
-    if (typeof user.age !== 'number') return false;
-    if (typeof from === 'number' && user.age < from) return false;
-    if (typeof to === 'number' && user.age > to) return false;
-  }
+  if (filter.age && !within(user.age, filter.age)) return false;
+  // The app sends weight in kilograms and size in centimetres, whatever unit `type` names.
+  if (filter.weight && !within(user.weight?.kg, filter.weight)) return false;
+  if (filter.size && !within(user.size?.cm, filter.size)) return false;
   for (const member of LIST_MEMBERS) {
     const wanted = filter[member];
     if (!Array.isArray(wanted) || wanted.length === 0) continue;

@@ -4,6 +4,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
 
+import { adPlan, adRecord, isAdId, type AdsOption } from './ads';
 import type { ChatHub } from './chatHub';
 import type { Db, StoredUser } from './db';
 import { isLonLat, milesBetween, roundMiles } from './geo';
@@ -13,7 +14,6 @@ import { portrait } from './photos';
 import { InvalidIdToken, type VerifyIdToken } from './verifyPhone';
 import type {
   AdAnswerRecord,
-  AdRecord,
   Envelope,
   LoginResultRecord,
   NearbyQueryRecord,
@@ -26,8 +26,8 @@ export interface RestOptions {
   hub: ChatHub;
   fixedToken: string;
   verifyIdToken: VerifyIdToken;
-  /** Whether the ad endpoint hands out ads (journeys turn them off to keep the screen clear). */
-  ads: boolean;
+  /** Which ads the ad endpoint hands out (journeys turn them off to keep the screen clear). */
+  ads: AdsOption;
 }
 
 const UPLOAD_TYPES: Record<string, string> = {
@@ -386,6 +386,16 @@ export function restRouter(options: RestOptions): express.Router {
     if (!isLonLat(lon, lat)) throw new HttpError(400, 'lon and lat must be a position');
     const text = req.body?.message;
     if (typeof text !== 'string' || text.trim() === '') throw new HttpError(400, 'Write a message');
+    db.sponsored.push({
+      from: sender.id,
+      // The query's names in the order they were sent, for checks of the request's shape.
+      queryOrder: Object.keys(req.query),
+      distance: miles,
+      lat,
+      lon,
+      message: text,
+      at: new Date().toISOString(),
+    });
     const baned = sender.sponsor?.baned;
     if (baned && Date.parse(baned) > Date.now()) {
       throw new HttpError(403, 'You may not send sponsored messages yet');
@@ -451,34 +461,29 @@ export function restRouter(options: RestOptions): express.Router {
     send(res, { received: true });
   });
 
-  const adFor = (pageType: 'home' | 'chat'): AdRecord => ({
-    id: pageType === 'home' ? 'ad1' : 'ad2',
-    type: pageType === 'home' ? 'fullScreen' : 'banner',
-    image: db.absolute(`/photos/ad-${pageType}.jpg`),
-    description:
-      pageType === 'home' ? 'Pride weekend: meet the neighbourhood' : 'Coffee on us this week',
-    isHaveButton: pageType === 'home',
-    buttonText: 'Learn more',
-    link: db.absolute('/links/'),
-  });
+  const plan = adPlan(options.ads);
 
   router.get('/ads/me', stored, (req, res) => {
     const pageType = req.query.pageType;
     if (pageType !== 'home' && pageType !== 'chat')
       throw new HttpError(400, 'pageType is home or chat');
     const user = me(res);
+    db.adRequests.push({ from: user.id, pageType, at: new Date().toISOString() });
     const answer: AdAnswerRecord = { userAds: db.adViews(user) };
-    if (options.ads) {
+    const id = plan[pageType];
+    if (id) {
       user.ads = { ...db.adViews(user), [pageType]: { viewTime: new Date().toISOString() } };
-      answer.ad = adFor(pageType);
+      answer.ad = adRecord(id, db.absolute);
       answer.userAds = user.ads;
     }
     send(res, answer);
   });
 
   router.put('/ads/:id/click', stored, (req, res) => {
-    if (!['ad1', 'ad2'].includes(param(req, 'id'))) throw new HttpError(404, 'No such ad');
-    send(res, { clicked: param(req, 'id') });
+    const id = param(req, 'id');
+    if (!isAdId(id)) throw new HttpError(404, 'No such ad');
+    db.adClicks.push({ id, from: me(res).id, at: new Date().toISOString() });
+    send(res, { clicked: id });
   });
 
   // Geocoding, in the Google Geocoding API's form.
@@ -525,8 +530,35 @@ export function restRouter(options: RestOptions): express.Router {
   router.get('/sponsoredmessage', page('Sponsored messages'));
   router.get('/links/', page('Quillfen links'));
   router.get('/events/', page('Events'));
+  router.get('/bear-events/', (req, res) => res.type('html').send(eventsPage(req.get('host'))));
+  router.get('/tickets/', page('Tickets'));
 
   return router;
+}
+
+/**
+ * The events page: a few events, a link to another page of the site, and a ticket link to
+ * another origin on this machine (the other loopback name of the same port), which the app
+ * must open outside itself.
+ */
+export function eventsPage(host: string | undefined): string {
+  const match = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/.exec(host ?? '');
+  const partner = match
+    ? `http://${match[1] === 'localhost' ? '127.0.0.1' : 'localhost'}${match[2] ?? ''}`
+    : '';
+  const events = [
+    'Bear Brunch, Saturday 11:00',
+    'Otter Hike, Sunday 9:00',
+    'Cub Karaoke, Friday 21:00',
+  ];
+  return (
+    `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>Events</title><body style="font-family:sans-serif;margin:16px">` +
+    `<h1>Bear events</h1><ul>${events.map((e) => `<li>${e}</li>`).join('')}</ul>` +
+    `<p><a href="/bear-events/?month=next">Next month</a></p>` +
+    (partner ? `<p><a href="${partner}/tickets/">Tickets</a></p>` : '') +
+    `</body>`
+  );
 }
 
 /** Error answers carry `message`, which some screens show. */

@@ -3,6 +3,29 @@
 // Deterministic: the same users on every start.
 import type { Db, StoredUser } from './db';
 import { cityAndCountry, DEFAULT_CITY, formattedAddress } from './places';
+import {
+  BodyHairColorOptions,
+  BodyTypeOptions,
+  convertSize,
+  convertWeight,
+  CovidStatusOptions,
+  EthnicityOptions,
+  EyeColorOptions,
+  getSizeCm,
+  HairColorOptions,
+  HivStatusOptions,
+  HobbiesOptions,
+  KinksOptions,
+  LookingForOptions,
+  MeetOptions,
+  MonkeyPoxStatusOptions,
+  PersonalityOptions,
+  PositionOptions,
+  RelationshipStatusOptions,
+  sizeInches,
+  TagsOptions,
+  type OptionList,
+} from '../src/constants';
 
 /** The signed-in user of the browser journeys and of the integration tests. */
 export const SEEDED = {
@@ -12,6 +35,8 @@ export const SEEDED = {
   robin: { id: 'u02', phone: '+15550000002' },
   /** Signed up but never finished the wizard. */
   newcomer: { id: 'u03', phone: '+15550000003' },
+  /** Barred from sponsored messages for three more days. */
+  barred: { id: 'u06', phone: '+15550000006' },
 } as const;
 
 const NAMES = [
@@ -53,16 +78,105 @@ const NAMES = [
   'Seth',
 ];
 
-const TAGS = ['otter', 'jock', 'geek', 'bear', 'cub', 'twink', 'daddy', 'leather', 'muscle'];
-const LOOKING_FOR = ['chat', 'dates', 'friends', 'networking', 'relationship', 'right now'];
-const POSITIONS = ['top', 'vers top', 'versatile', 'vers bottom', 'bottom', 'side'];
-const BODY_TYPES = ['slim', 'average', 'athletic', 'muscular', 'stocky', 'large'];
-const HAIR = ['black', 'brown', 'blond', 'red', 'gray', 'bald'];
-const EYES = ['brown', 'blue', 'green', 'hazel', 'gray'];
-const ETHNICITY = ['asian', 'black', 'latino', 'middle eastern', 'mixed', 'white'];
-const RELATIONSHIPS = ['single', 'dating', 'partnered', 'open relationship'];
-const HIV = ['negative', 'negative on prep', 'positive undetectable'];
-const HOBBIES = ['hiking', 'gaming', 'cooking', 'music', 'movies', 'travel', 'gym'];
+// Option values exactly as the app's vocabularies spell them, so that every filter the app
+// sends can match someone. Each pool keeps its former length: the other seeded values follow
+// from the same random sequence as before.
+function valuesOf(options: OptionList, wanted: readonly string[]): string[] {
+  for (const value of wanted) {
+    if (!options.some((o) => o.value === value)) throw new Error(`seed: no option "${value}"`);
+  }
+  return [...wanted];
+}
+
+const TAGS = valuesOf(TagsOptions, [
+  'Otter',
+  'Jock',
+  'Geek',
+  'Bear',
+  'Cub',
+  'Twink',
+  'Daddy',
+  'Leather',
+  'Muscle Gainer',
+]);
+const LOOKING_FOR = valuesOf(LookingForOptions, [
+  'Chat',
+  'Dates',
+  'Friends',
+  'Networking',
+  'Relationships',
+  'Right now',
+]);
+const POSITIONS = valuesOf(PositionOptions, [
+  'Top',
+  'Vers Top',
+  'Vers',
+  'Vers Bottom',
+  'Bottom',
+  'Side',
+]);
+const BODY_TYPES = valuesOf(BodyTypeOptions, [
+  'Slim',
+  'Average',
+  'Toned',
+  'Muscular',
+  'Stocky/Husky',
+  'Chubby all over',
+]);
+const HAIR = valuesOf(HairColorOptions, ['Black', 'Brown', 'Blonde', 'Red', 'Salt&Pepper', 'Bald']);
+const EYES = valuesOf(EyeColorOptions, ['Brown', 'Blue', 'Green', 'Hazel', 'Gray']);
+const ETHNICITY = valuesOf(EthnicityOptions, [
+  'Asian',
+  'Black',
+  'Latino',
+  'Middle Eastern',
+  'Mixed',
+  'White',
+]);
+const RELATIONSHIPS = valuesOf(RelationshipStatusOptions, [
+  'Single',
+  'Dating',
+  'Partnered',
+  'Open Relationship',
+]);
+const HIV = valuesOf(HivStatusOptions, ['Negative', 'Negative, on PrEP', 'Positive, Undetectable']);
+const HOBBIES = valuesOf(HobbiesOptions, [
+  'Hiking',
+  'Gaming',
+  'Cooking',
+  'Music',
+  'Movies',
+  'Beach',
+  'Working Out',
+]);
+const values = (options: OptionList) => options.map((o) => o.value);
+
+/**
+ * The members that only the filters read, drawn from a sequence of their own. Weights and sizes
+ * are stored as the profile form stores them, half of them chosen in each unit.
+ */
+function filterMembers(n: number, weightKg: number, rand: () => number): Partial<StoredUser> {
+  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
+  const some = <T>(list: readonly T[], max = 3) =>
+    [...list].sort(() => rand() - 0.5).slice(0, 1 + Math.floor(rand() * max));
+  const sizeRows = n % 2 === 0 ? sizeInches : getSizeCm();
+  return {
+    weight:
+      n % 2 === 0
+        ? convertWeight(String(weightKg), 'kg')
+        : convertWeight(String(Math.round(weightKg / 0.45359237)), 'lbs'),
+    size: convertSize(pick(sizeRows).value, n % 2 === 0 ? 'in' : 'cm'),
+    bodyHair: pick(values(BodyHairColorOptions)),
+    vaccine: pick(values(CovidStatusOptions)),
+    monkeyPox: pick(values(MonkeyPoxStatusOptions)),
+    kinks: some(values(KinksOptions)),
+    personality: some(values(PersonalityOptions)),
+    meetAt: some(values(MeetOptions), 2),
+  };
+}
+
+/** How long the seeded ban on sponsored messages still runs. */
+export const BAN_DAYS = 3;
 
 function prng(seed: number) {
   let a = seed;
@@ -76,6 +190,7 @@ function prng(seed: number) {
 
 export function seed(db: Db, now = Date.now()): void {
   const rand = prng(42);
+  const filterRand = prng(7);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
   const some = <T>(list: readonly T[], max = 3) =>
     [...list].sort(() => rand() - 0.5).slice(0, 1 + Math.floor(rand() * max));
@@ -116,12 +231,11 @@ export function seed(db: Db, now = Date.now()): void {
     }
     if (!sparse) {
       Object.assign(user, {
-        gender: 'man',
+        gender: 'Man',
         age: 19 + Math.floor(rand() * 45),
         isShowAge: rand() > 0.2,
         isHosting: rand() > 0.6,
         height: { type: 'cm', cm: heightCm, in: `${Math.floor(inches / 12)}.${inches % 12}` },
-        weight: { type: 'kg', kg: weightKg, lbs: String(Math.round(weightKg * 2.2046)) },
         eyes: pick(EYES),
         hair: pick(HAIR),
         ethnicity: pick(ETHNICITY),
@@ -134,12 +248,17 @@ export function seed(db: Db, now = Date.now()): void {
         hobbies: some(HOBBIES),
         about: `Hi, I'm ${name}. Coffee first, then we talk.`,
         links: n % 2 === 0 ? { instagram: name.toLowerCase(), switch: null } : {},
+        ...filterMembers(n, weightKg, filterRand),
       });
     } else {
       Object.assign(user, { age: 25 + n, isShowAge: false });
     }
     db.users.set(id, user);
   });
+
+  db.users.get(SEEDED.barred.id)!.sponsor = {
+    baned: new Date(now + BAN_DAYS * 86400_000).toISOString(),
+  };
 
   const robin = db.users.get(SEEDED.robin.id)!;
   robin.about = 'I answer every message, usually within a couple of seconds.';

@@ -172,13 +172,38 @@ describe('nearby users', () => {
     ['age', { age: { from: 30, to: 40 } }, (u: UserRecord) => u.age! >= 30 && u.age! <= 40],
     ['online', { isOnline: true }, (u: UserRecord) => u.isOnline === true],
     ['hosting', { isHosting: true }, (u: UserRecord) => u.isHosting === true],
-    ['tags', { tags: ['bear'] }, (u: UserRecord) => u.tags?.includes('bear') === true],
+    ['tags', { tags: ['Bear'] }, (u: UserRecord) => u.tags?.includes('Bear') === true],
+    ['eyes', { eyes: ['Green', 'Hazel'] }, (u: UserRecord) => ['Green', 'Hazel'].includes(u.eyes!)],
+    [
+      'kinks',
+      { kinks: ['Oral', 'Kissing'] },
+      (u: UserRecord) => u.kinks!.some((k) => ['Oral', 'Kissing'].includes(k)),
+    ],
+    [
+      'weight in kilograms, also when chosen in pounds',
+      { weight: { from: 68, to: 91, type: 'lbs' } },
+      (u: UserRecord) => u.weight!.kg >= 68 && u.weight!.kg <= 91,
+    ],
+    [
+      'size in centimetres, also when chosen in inches',
+      { size: { from: 13, to: 30, type: 'in' } },
+      (u: UserRecord) => u.size!.cm >= 13 && u.size!.cm <= 30,
+    ],
   ])('narrows the others by %s', async (_name, filter, holds) => {
     const page = await nearby(1, 100, filter);
     const others = page.slice(1);
     expect(others.length).toBeGreaterThan(0);
     expect(others.length).toBeLessThan(service.db.users.size - 2);
     expect(others.every(holds)).toBe(true);
+  });
+
+  it('finds men of both units and of the top size bucket', async () => {
+    const everyone = (await nearby(1, 100)).slice(1);
+    const units = (member: 'weight' | 'size') => new Set(everyone.map((u) => u[member]?.type));
+    expect(units('weight')).toEqual(new Set(['kg', 'lbs', undefined]));
+    expect(units('size')).toEqual(new Set(['in', 'cm', undefined]));
+    const top = await nearby(1, 100, { size: { from: 30, to: 50, type: 'cm' } });
+    expect(top.slice(1).some((u) => u.size?.cm === 50)).toBe(true);
   });
 
   it('leaves out blocked users', async () => {
@@ -406,5 +431,91 @@ describe('the /chat namespace', () => {
     expect((await call('get', '/users/me/', alexToken)).status).toBe(401);
     const again = open(alexToken);
     expect((await next<Error>(again, 'connect_error')).message).toBe('Unauthorized');
+  });
+});
+
+describe('ads, clicks and sponsored requests', () => {
+  it.each([
+    ['no ads', false, { home: undefined, chat: undefined }],
+    ['the default set', true, { home: 'ad1', chat: 'ad2' }],
+    ['a plan', { home: 'ad3' } as const, { home: 'ad3', chat: undefined }],
+  ])('hands out %s', async (_what, ads, expected) => {
+    const own = await startDevService({ port: 0, verifyIdToken, ads });
+    try {
+      const token = own.db.issueToken(SEEDED.alex.id);
+      const ask = async (pageType: string) =>
+        (
+          await axios.get(`${own.url}/ads/me?pageType=${pageType}`, {
+            headers: { Authorization: `Bearer ${token}` },
+          })
+        ).data.data.ad?.id;
+      expect({ home: await ask('home'), chat: await ask('chat') }).toEqual(expected);
+      expect(own.db.adRequests.map((r) => r.pageType)).toEqual(['home', 'chat']);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('offers a full-screen ad without a button', async () => {
+    const own = await startDevService({ port: 0, verifyIdToken, ads: { home: 'ad3' } });
+    try {
+      const token = own.db.issueToken(SEEDED.alex.id);
+      const { data } = await axios.get(`${own.url}/ads/me?pageType=home`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(data.data.ad).toMatchObject({ type: 'fullScreen', isHaveButton: false });
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('records each click on a known ad', async () => {
+    expect((await call('put', '/ads/ad3/click', alexToken)).status).toBe(200);
+    expect((await call('put', '/ads/nope/click', alexToken)).status).toBe(404);
+    expect(service.db.adClicks).toEqual([
+      expect.objectContaining({ id: 'ad3', from: SEEDED.alex.id }),
+    ]);
+  });
+
+  it('records a sponsored request with its query order, also one refused for a ban', async () => {
+    const barred = service.db.issueToken(SEEDED.barred.id);
+    const path = '/chat/nearby/?distance=10&lat=37.8&lon=-122.27';
+    expect((await call('post', path, alexToken, { data: { message: 'Hi all' } })).status).toBe(200);
+    expect((await call('post', path, barred, { data: { message: 'Me too' } })).status).toBe(403);
+    expect(service.db.sponsored).toEqual([
+      expect.objectContaining({
+        from: SEEDED.alex.id,
+        queryOrder: ['distance', 'lat', 'lon'],
+        distance: 10,
+        lat: 37.8,
+        lon: -122.27,
+        message: 'Hi all',
+      }),
+      expect.objectContaining({ from: SEEDED.barred.id, message: 'Me too' }),
+    ]);
+  });
+
+  it('seeds a user barred from sponsored messages for days to come', () => {
+    const until = Date.parse(service.db.users.get(SEEDED.barred.id)?.sponsor?.baned ?? '');
+    expect(until - Date.now()).toBeGreaterThan(2 * 86400_000);
+  });
+});
+
+describe('the events page', () => {
+  it('is served at its own path with a site link and a ticket link to the other loopback name', async () => {
+    const page = await call('get', '/bear-events/');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.data).toContain('<h1>Bear events</h1>');
+    expect(page.data).toContain('href="/bear-events/?month=next"');
+    expect(page.data).toContain(`href="http://localhost:${service.port}/tickets/"`);
+  });
+
+  it('names no partner for a host it does not know', async () => {
+    const page = await call('get', '/bear-events/', undefined, {
+      headers: { host: 'evil.test"><script>' },
+    });
+    expect(page.data).not.toContain('Tickets');
+    expect(page.data).not.toContain('<script>');
   });
 });

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import express from 'express';
 import { Server, type Namespace } from 'socket.io';
 
+import type { AdsOption } from './ads';
 import { seedCrowd, type CrowdOptions } from './benchSeed';
 import { chatHub } from './chatHub';
 import { Db } from './db';
@@ -26,8 +27,8 @@ export interface DevServiceOptions {
   verifyIdToken?: VerifyIdToken;
   /** A folder with the web export of the app, served at "/". */
   webRoot?: string;
-  /** Whether the ad endpoint hands out ads. */
-  ads?: boolean;
+  /** Which ads the ad endpoint hands out: none, the default set, or a plan per tab. */
+  ads?: AdsOption;
   /** Delay of the answering user's replies, in ms. */
   replyDelay?: number;
   /** Start with no users at all. */

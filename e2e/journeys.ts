@@ -1,9 +1,16 @@
 // Every browser journey, by area. Each area keeps its journeys in its own file.
 import type { Journey } from './harness';
+import { chatlistJourneys } from './journeys.chatlist';
+import { tabJourneys } from './journeys.filters';
 import { mendsJourneys } from './journeys.mends';
 import { shellJourneys } from './journeys.shell';
 
 export { runJourney } from './harness';
 export type { Journey, JourneyWorld } from './harness';
 
-export const journeys: Journey[] = [...shellJourneys, ...mendsJourneys];
+export const journeys: Journey[] = [
+  ...shellJourneys,
+  ...mendsJourneys,
+  ...tabJourneys,
+  ...chatlistJourneys,
+];

@@ -104,7 +104,7 @@ describe('overlays', () => {
   it('lie in the order spinner, ad, network bar, each above the one before', async () => {
     const store = await renderApp();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryByLabelText('AdsFull')).toBeNull();
+    expect(screen.queryByText('An ad')).toBeNull();
     act(() => {
       store.dispatch(setLoading(true));
       store.dispatch(setShowAds(AD));
@@ -113,7 +113,7 @@ describe('overlays', () => {
     const all = screen.root.findAll(() => true);
     const position = (node: ReactTestInstance) => all.indexOf(node);
     const spinner = position(screen.getByLabelText('Loading'));
-    const ad = position(screen.getByLabelText('AdsFull'));
+    const ad = position(screen.getByText('An ad'));
     const networkBar = position(screen.getByText('Network error'));
     expect(spinner).toBeGreaterThan(-1);
     expect(spinner).toBeLessThan(ad);
@@ -125,10 +125,10 @@ describe('overlays', () => {
     act(() => {
       store.dispatch(setShowAds(AD));
     });
-    expect(screen.getByLabelText('AdsFull')).toBeTruthy();
+    expect(screen.getByText('An ad')).toBeTruthy();
     act(() => {
       store.dispatch(setShowAds(false));
     });
-    expect(screen.queryByLabelText('AdsFull')).toBeNull();
+    expect(screen.queryByText('An ad')).toBeNull();
   });
 });

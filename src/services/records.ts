@@ -235,11 +235,16 @@ export interface FilterRecord {
   isUpdated: boolean;
 }
 
-/** The filter as stored under "filter" and sent with every nearby request; empty members absent. */
+/**
+ * The filter as stored under "filter" and sent with every nearby request; empty members absent.
+ * `weight` and `size` always hold kilograms and centimetres; their `type` is the unit the user
+ * chose them in.
+ */
 export interface NearbyQueryRecord {
   tags?: string[];
   lookingFor?: string[];
   hair?: string[];
+  eyes?: string[];
   bodyHair?: string[];
   bodyType?: string[];
   position?: string[];

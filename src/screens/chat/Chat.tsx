@@ -35,6 +35,9 @@ import { ModalSponsor } from './ModalSponsor';
 /** How far a swiped entry opens: its two buttons. */
 export const SWIPE_OPEN_WIDTH = 125;
 
+/** A press this soon after a drag began or was let go is the drag's own release. */
+const DRAG_PRESS_MS = 400;
+
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 function SwipeButtons({
@@ -88,6 +91,12 @@ export function Chat() {
   // One entry open at a time; a press on the open one closes it.
   const rows = useRef(new Map<string, Swipeable>());
   const openId = useRef<Id | null>(null);
+  // In the browser the release of a drag also counts as a press on the entry; a press that
+  // closes a drag is not one.
+  const draggedAt = useRef(0);
+  const onDrag = useCallback(() => {
+    draggedAt.current = Date.now();
+  }, []);
   const closeRow = useCallback((id: Id) => {
     rows.current.get(String(id))?.close();
     if (sameId(openId.current, id)) openId.current = null;
@@ -141,6 +150,7 @@ export function Chat() {
     (data: { item: ChatRecord }) => {
       const chat = data.item;
       const whenClosed = (go: () => void) => {
+        if (Date.now() - draggedAt.current < DRAG_PRESS_MS) return;
         if (sameId(openId.current, chat.id)) closeRow(chat.id);
         else go();
       };
@@ -164,7 +174,13 @@ export function Chat() {
               onDelete={() => deleteChat(chat)}
             />
           )}
-          onSwipeableWillOpen={() => onRowOpen(chat.id)}
+          onSwipeableOpenStartDrag={onDrag}
+          onSwipeableCloseStartDrag={onDrag}
+          onSwipeableWillOpen={() => {
+            onDrag();
+            onRowOpen(chat.id);
+          }}
+          onSwipeableWillClose={onDrag}
           onSwipeableClose={() => {
             if (sameId(openId.current, chat.id)) openId.current = null;
           }}
@@ -178,7 +194,7 @@ export function Chat() {
         </Swipeable>
       );
     },
-    [user, navigation, handlePinned, deleteChat, onRowOpen, closeRow],
+    [user, navigation, handlePinned, deleteChat, onRowOpen, closeRow, onDrag],
   );
 
   let content;

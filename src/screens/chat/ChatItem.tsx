@@ -38,7 +38,9 @@ function ChatItemView({ data, user, onGoMessageRoom, onGoUserInfo }: ChatItemPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={partner ? `Chat with ${partner.name ?? ''}` : 'Chat with a deleted account'}
+      accessibilityLabel={
+        partner ? `Chat with ${partner.name ?? ''}` : 'Chat with a deleted account'
+      }
       disabled={!partner}
       onPress={() => partner && onGoMessageRoom(partner)}
       style={[styles.entry, pinned ? styles.pinned : styles.plain]}

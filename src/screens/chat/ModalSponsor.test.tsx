@@ -84,14 +84,14 @@ describe('ModalSponsor', () => {
     expect(screen.queryByText('Invite friends')).toBeNull();
   });
 
-  it('shows a barred user until when, closes the menu, and closes on any press', () => {
+  it('shows a barred user until when, closes the menu, and closes on any press', async () => {
     const baned = new Date(Date.now() + 3 * 86400_000).toISOString();
     renderButton({ id: 1, sponsor: { baned } });
     openMenu();
     fireEvent.press(screen.getByText('Sponsor Message'));
     expect(screen.queryByText('Invite friends')).toBeNull();
     expect(
-      screen.getByText(
+      await screen.findByText(
         'You are prohibited from sending "Sponsored messages" due to violation of the rules.',
       ),
     ).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, Share, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { RootStackParamList, TabName } from '../../app/routes';
@@ -22,6 +22,14 @@ export interface ModalSponsorProps {
 }
 
 export const INVITE_TEXT = 'Join the Quillfen app now!';
+
+// iOS presents nothing new while a modal is still fading out, so what follows the menu waits for
+// its fade to end there.
+const MENU_FADE_MS = 350;
+function afterMenuCloses(next: () => void): void {
+  if (Platform.OS === 'ios') setTimeout(next, MENU_FADE_MS);
+  else next();
+}
 
 function MenuEntry({
   title,
@@ -85,9 +93,12 @@ export function ModalSponsor({ navigateTo, background }: ModalSponsorProps) {
 
   const sponsorMessage = () => {
     popup.current?.close();
+    // The ban is judged now, so one that ended while the tab stayed open no longer blocks.
     const until = banEnd(sponsor);
-    if (until) setBannedUntil(until);
-    else navigation.navigate('SponsoredMessage', { navigateTo });
+    afterMenuCloses(() => {
+      if (until) setBannedUntil(until);
+      else navigation.navigate('SponsoredMessage', { navigateTo });
+    });
   };
 
   const icon = blue ? ICONS.plus('white') : open ? ICONS.minusBlue : ICONS.plusBlue;

@@ -1,12 +1,72 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-// Stand-in until this screen is built: draws only its name.
-export function RadioChooser() {
-  return <View style={styles.root} accessible accessibilityLabel="RadioChooser" />;
+import { AppText } from '../../components/AppText';
+
+export interface RadioChooserProps<Id = unknown> {
+  id: Id;
+  setId: (id: Id) => void;
+  text: string;
+  /** The text of the active choice; this box is active when it equals `text`. */
+  isActive: string | null | undefined;
+  setIsActive: (text: string) => void;
+  onSelect: () => void;
+}
+
+/** A radius choice box ("Per 10 Miles radius"). */
+export function RadioChooser<Id>({
+  id,
+  setId,
+  text,
+  isActive,
+  setIsActive,
+  onSelect,
+}: RadioChooserProps<Id>) {
+  const active = isActive === text;
+  const press = () => {
+    setIsActive(text);
+    setId(id);
+    onSelect();
+  };
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active }}
+      onPress={press}
+      style={[styles.box, active ? styles.activeBox : null]}
+    >
+      <View style={[styles.ring, active ? styles.activeRing : null]}>
+        {active ? <View style={styles.dot} /> : null}
+      </View>
+      <AppText style={styles.text}>{`Per ${text} Miles radius`}</AppText>
+    </Pressable>
+  );
 }
 
 export default RadioChooser;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  box: {
+    marginTop: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E1E2E8',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+  },
+  activeBox: { borderColor: '#ED8686', backgroundColor: '#F8F8F8' },
+  ring: {
+    width: 21,
+    height: 21,
+    borderRadius: 10.5,
+    borderWidth: 2,
+    borderColor: '#E1E2E8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  activeRing: { borderColor: '#1C9CF7' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#1C9CF7' },
+  text: { fontSize: 16, lineHeight: 24 },
 });

@@ -1,0 +1,40 @@
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { debugLog } from '../../services/debugLog';
+import { openUrl } from '../../services/openUrl';
+import { linkAction } from './eventsRules';
+import type { EventsPageProps } from './eventsPage.types';
+
+export type { EventsPageProps } from './eventsPage.types';
+
+const WEB_ONLY = ['http://*', 'https://*'];
+
+/** Sends a link that leaves the site to the browser; the page itself stays where it is. */
+export function routeLoad(
+  request: Pick<WebViewNavigation, 'url'> & { isTopFrame?: boolean },
+  site: string,
+) {
+  const action = linkAction(request.url, site, request.isTopFrame !== false);
+  if (action === 'open') {
+    openUrl(request.url).catch(() => debugLog('Events', 'link not opened'));
+  }
+  return action === 'load';
+}
+
+export function EventsPage({ uri, site, onLoadStart, onLoadEnd, style }: EventsPageProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      style={style}
+      originWhitelist={WEB_ONLY}
+      onShouldStartLoadWithRequest={(request) => routeLoad(request, site)}
+      // Links that ask for a new window load through the same check instead.
+      setSupportMultipleWindows={false}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+export default EventsPage;
