@@ -2,7 +2,7 @@
 // or null) without throwing. Records that once broke a view stay below as fixed cases.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,10 +11,17 @@ import { Provider } from 'react-redux';
 import { Menu } from '../src/app/Menu';
 import { navigationRef } from '../src/app/navigation';
 import { Chat } from '../src/screens/chat/Chat';
+import { Favorites } from '../src/screens/discovery/Favorites';
 import { ChatItem } from '../src/screens/chat/ChatItem';
 import { configureApiClient } from '../src/services/apiClient';
 import type { ChatRecord, UserRecord } from '../src/services/records';
-import { makeStore, setChats, setUserInStore, updateLastChatMessage } from '../src/store';
+import {
+  makeStore,
+  setChats,
+  setFavorites,
+  setUserInStore,
+  updateLastChatMessage,
+} from '../src/store';
 import { startFakeApi, type FakeApi } from './fakeApi';
 import { chatRecord, FUZZ_RUNS, socketMessageRecord, userRecord } from './recordArbitraries';
 import { TEST_SAFE_AREA } from './renderWithProviders';
@@ -35,10 +42,15 @@ afterAll(() => api.close());
 const Tabs = createBottomTabNavigator();
 
 /** Draws `ui` as the one tab of a tab navigator, with the real store. */
-function drawInTab(ui: () => ReactElement, user: UserRecord | null, chats: ChatRecord[] = []) {
+function drawInTab(
+  ui: () => ReactElement,
+  user: UserRecord | null,
+  { chats = [], favorites = [] }: { chats?: ChatRecord[]; favorites?: UserRecord[] } = {},
+) {
   const store = makeStore();
   store.dispatch(setUserInStore(user));
   store.dispatch(setChats(chats));
+  store.dispatch(setFavorites(favorites));
   const drawn = render(
     <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
       <Provider store={store}>
@@ -95,10 +107,21 @@ describe('the chat list', () => {
         socketMessageRecord,
         (chats, user, message) =>
           drawsWithoutThrowing(() => {
-            const drawn = drawInTab(() => <Chat />, user, chats);
-            drawn.store.dispatch(updateLastChatMessage(message));
+            const drawn = drawInTab(() => <Chat />, user, { chats });
+            act(() => void drawn.store.dispatch(updateLastChatMessage(message)));
             return drawn;
           }),
+      ),
+      { numRuns: Math.ceil(FUZZ_RUNS / 2) },
+    );
+  });
+});
+
+describe('the favorites tab', () => {
+  it('draws any list of favorites', () => {
+    fc.assert(
+      fc.property(fc.array(userRecord, { maxLength: 6 }), userRecord, (favorites, user) =>
+        drawsWithoutThrowing(() => drawInTab(() => <Favorites />, user, { favorites })),
       ),
       { numRuns: Math.ceil(FUZZ_RUNS / 2) },
     );

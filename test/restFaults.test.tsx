@@ -1,0 +1,238 @@
+// Every REST call a landed screen makes, through three faults of the service: no answer at all,
+// a 500 with a message, and a hang past the client's time limit. Each ends as the screen is meant
+// to: the "Network error" bar for a request without an answer, a message only where the screen
+// shows one, the loading overlay cleared, and what the user changed kept.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { FlatList, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Menu } from '../src/app/Menu';
+import { navigationRef, resetNavigationStateForTests } from '../src/app/navigation';
+import { Chat } from '../src/screens/chat/Chat';
+import { Favorites } from '../src/screens/discovery/Favorites';
+import * as alerts from '../src/services/alerts';
+import { configureApiClient, DEFAULT_TIMEOUT_MS } from '../src/services/apiClient';
+import type { ChatRecord, UserRecord } from '../src/services/records';
+import { getToken, removeToken, setToken } from '../src/services/storage';
+import { makeStore, setChats, setFavorites, setUser, type AppStore } from '../src/store';
+import { startFakeApi, type ApiReply, type ApiRequest, type FakeApi } from './fakeApi';
+import { TEST_SAFE_AREA } from './renderWithProviders';
+
+type Fault = 'no answer' | 'a 500' | 'a hang';
+const FAULTS: Fault[] = ['no answer', 'a 500', 'a hang'];
+/** The client's time limit in these tests; a hang outlasts it. */
+const TIME_LIMIT_MS = 300;
+
+const me: UserRecord = { id: 42, name: 'Ben', isActive: true, photos: [] };
+const tom: UserRecord = { id: 'tom', name: 'Tom', isOnline: true };
+const sam: UserRecord = { id: 'sam', name: 'Sam' };
+const chat = (id: string, partner: UserRecord): ChatRecord => ({
+  id,
+  users: [me, partner],
+  unreadCount: 0,
+  isPinned: false,
+  createdAt: '2026-01-01T00:00:00Z',
+});
+
+let api: FakeApi;
+let store: AppStore;
+let faulty: (request: ApiRequest) => boolean;
+let fault: Fault;
+
+function answer(request: ApiRequest): ApiReply | Promise<ApiReply> {
+  if (faulty(request)) {
+    if (fault === 'no answer') return Promise.reject(new Error('dropped'));
+    if (fault === 'a 500') return { status: 500, raw: { message: 'Service down' } };
+    return new Promise<ApiReply>(() => undefined);
+  }
+  if (request.path.startsWith('/ads/me')) return { data: { ad: null, userAds: {} } };
+  if (request.path === '/chat/my/') return { data: { rows: [] } };
+  return { data: {} };
+}
+
+beforeAll(async () => {
+  api = await startFakeApi();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  resetNavigationStateForTests();
+  configureApiClient({ baseURL: api.baseUrl, timeout: TIME_LIMIT_MS });
+  api.requests.length = 0;
+  api.setHandler(answer);
+  faulty = () => false;
+  await setToken('tok-1');
+  store = makeStore();
+  store.dispatch(setUser(me));
+});
+
+afterEach(async () => {
+  configureApiClient({ timeout: DEFAULT_TIMEOUT_MS });
+  jest.restoreAllMocks();
+  await removeToken();
+});
+
+/** The side menu as the tab screens hold it: open until something closes it. */
+function OpenMenu() {
+  const [open, setOpen] = useState(true);
+  return <Menu isVisible={open} onClose={() => setOpen(false)} />;
+}
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const StartScreen = () => <View accessible accessibilityLabel="StartScreen" />;
+
+/** `ui` as the one tab of the signed-in shell, with a start screen to leave for. */
+function renderTab(ui: () => ReactElement) {
+  const Shell = () => (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Tab" component={ui} />
+    </Tabs.Navigator>
+  );
+  render(
+    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="BottomTabNav" component={Shell} />
+            <Stack.Screen name="StartScreen" component={StartScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Waits until the faulty request has been made and has ended, one way or the other. */
+async function faultPlayedOut() {
+  await waitFor(() => expect(api.requests.some(faulty)).toBe(true));
+  await act(() => new Promise((done) => setTimeout(done, TIME_LIMIT_MS + 100)));
+}
+
+interface Case {
+  name: string;
+  /** The request that meets the fault. */
+  request: (r: ApiRequest) => boolean;
+  /** Draws the screen and makes the call. */
+  run: () => Promise<void>;
+  /** What must hold once the call has failed. */
+  after: () => Promise<void> | void;
+  /** The screen's own message for this fault, if it shows one. */
+  message?: (fault: Fault) => string | RegExp;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'chat list: pull to reload',
+    request: (r) => r.path === '/chat/my/',
+    run: async () => {
+      store.dispatch(setChats([chat('c1', tom)]));
+      renderTab(() => <Chat />);
+      const list = await screen.findByText('Tom').then(() => screen.UNSAFE_getByType(FlatList));
+      await act(async () => list.props.refreshControl.props.onRefresh());
+    },
+    after: () => {
+      expect(store.getState().chat.chats.map((c) => c.id)).toEqual(['c1']);
+      expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    },
+  },
+  {
+    name: 'chat list: delete',
+    request: (r) => r.method === 'DELETE' && r.path === '/chat/c1/',
+    run: async () => {
+      store.dispatch(setChats([chat('c1', tom), chat('c2', sam)]));
+      renderTab(() => <Chat />);
+      fireEvent.press((await screen.findAllByRole('button', { name: 'Delete' }))[0]);
+    },
+    after: () => expect(store.getState().chat.chats.map((c) => c.id)).toEqual(['c2']),
+  },
+  {
+    name: 'chat list: pin',
+    request: (r) => r.path === '/chat/c1/pin/',
+    run: async () => {
+      store.dispatch(setChats([chat('c1', tom)]));
+      renderTab(() => <Chat />);
+      fireEvent.press((await screen.findAllByRole('button', { name: 'Pin' }))[0]);
+    },
+    after: () => expect(store.getState().chat.chats[0].isPinned).toBe(true),
+  },
+  {
+    name: 'chat tab: ad check',
+    request: (r) => r.path.startsWith('/ads/me'),
+    run: async () => {
+      renderTab(() => <Chat />);
+    },
+    after: () => expect(store.getState().app.showAds).toBe(false),
+  },
+  {
+    name: 'favorites: reload in another order',
+    request: (r) => r.path.startsWith('/favorites/?type=nearby'),
+    run: async () => {
+      store.dispatch(setFavorites([tom]));
+      renderTab(() => <Favorites />);
+      fireEvent.press(screen.getByRole('button', { name: 'Order' }));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Nearest' }));
+    },
+    after: () => {
+      expect(store.getState().favorites.favorites).toEqual([tom]);
+      expect(store.getState().app.isLoading).toBe(false);
+    },
+  },
+  {
+    name: 'favorites: remove',
+    request: (r) => r.path === '/favorites/remove/',
+    run: async () => {
+      store.dispatch(setFavorites([tom, sam]));
+      renderTab(() => <Favorites />);
+      fireEvent.press(screen.getByRole('button', { name: /^Remove Tom/ }));
+    },
+    after: () => expect(store.getState().favorites.favorites).toEqual([sam]),
+  },
+  {
+    name: 'side menu: logout',
+    request: (r) => r.method === 'PUT' && r.path === `/users/${me.id}/`,
+    run: async () => {
+      renderTab(() => <OpenMenu />);
+      fireEvent.press(await screen.findByText('Logout'));
+    },
+    after: async () => {
+      expect(store.getState().user.user).toEqual(me);
+      expect(await getToken()).toBe('tok-1');
+      expect(navigationRef.getCurrentRoute()?.name).not.toBe('StartScreen');
+      expect(store.getState().app.isLoading).toBe(false);
+    },
+    // The failure's kind and message as the HTTP client reports it.
+    message: (f) =>
+      ({
+        // (the phones' adapter says "Network Error"; Node's, under Jest, names the socket's end)
+        'no answer': /^(AxiosError: Network Error|Error: socket hang up)$/,
+        'a 500': /^AxiosError: Request failed with status code 500$/,
+        'a hang': /^AxiosError: timeout of \d+ms exceeded$/,
+      })[f],
+  },
+];
+
+describe.each(CASES)('$name', ({ request, run, after, message }) => {
+  it.each(FAULTS)('through %s', async (given) => {
+    fault = given;
+    faulty = request;
+    const shown = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    await run();
+    await faultPlayedOut();
+
+    await after();
+    // A request that got no answer raises the bar; a server's answer, even a 500, does not.
+    expect(store.getState().app.networkError).toBe(given !== 'a 500');
+    if (message) {
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(String(shown.mock.calls[0][0])).toMatch(message(given));
+    } else {
+      expect(shown).not.toHaveBeenCalled();
+    }
+  });
+});
