@@ -1,6 +1,7 @@
 // The nearby-users query: who is shown, in which order, and which page.
 import type { Db, StoredUser } from './db';
 import { milesBetween, roundMiles, type LonLat } from './geo';
+import { QUERY_LISTS } from '../src/screens/discovery/nearbyQuery';
 import type { NearbyQueryRecord, UserRecord } from '../src/services/records';
 
 export interface NearbyQuery {
@@ -13,24 +14,7 @@ export interface NearbyQuery {
 }
 
 /** List members: a user matches when he has any of the asked values. */
-const LIST_MEMBERS = [
-  'tags',
-  'lookingFor',
-  'hair',
-  'eyes',
-  'bodyHair',
-  'bodyType',
-  'position',
-  'ethnicity',
-  'relationships',
-  'hivStatus',
-  'vaccine',
-  'monkeyPox',
-  'kinks',
-  'hobbies',
-  'personality',
-  'meetAt',
-] as const;
+const LIST_MEMBERS = QUERY_LISTS;
 
 function values(user: StoredUser, member: (typeof LIST_MEMBERS)[number]): string[] {
   const value = (user as UserRecord)[member];

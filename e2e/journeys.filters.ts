@@ -40,17 +40,17 @@ async function storedFilter(page: Page): Promise<NearbyQueryRecord | null> {
   return text === null ? null : (JSON.parse(text) as NearbyQueryRecord);
 }
 
-/** The filter icon of the Home header, the last control of the header row. */
+/** The filter icon of the Home header: the last control of the row that starts with the menu. */
 async function openFilterPopup(page: Page) {
   const labelled = page
     .getByRole('button', { name: 'Filter', exact: true })
     .filter({ visible: true });
-  if (await labelled.count()) await labelled.first().click();
-  else
-    await page
-      .getByLabel('Quillfen', { exact: true })
-      .locator('xpath=following-sibling::*[1]')
-      .click();
+  const header = page
+    .getByRole('button', { name: 'Menu', exact: true })
+    .filter({ visible: true })
+    .first()
+    .locator('xpath=..');
+  await labelled.or(header.locator('xpath=./*[last()]')).first().click();
   await page.getByTestId('filter-panel').waitFor({ timeout: STEP_TIMEOUT });
 }
 
@@ -111,6 +111,10 @@ export const filterJourneys: Journey[] = [
       await selects.nth(2).selectOption('150');
       await selects.nth(3).selectOption('200');
       await shot(page, 'advanced-filter-weight');
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      await shot(page, 'advanced-filter-bottom');
       const before = nearby.length;
       await page.getByRole('button', { name: 'Back' }).click();
       await eventually('the grid reloaded with the weight', () =>
@@ -124,7 +128,12 @@ export const filterJourneys: Journey[] = [
 
       // Opening the pop-up and closing it without a change stores the same weight again.
       await openFilterPopup(page);
-      await page.getByLabel('Close', { exact: true }).click();
+      await page.mouse.move(200, 300);
+      await page.mouse.wheel(0, 1000);
+      await page.waitForTimeout(500);
+      await shot(page, 'filter-popup-bottom');
+      // A tap on the dimmed area beside the panel closes it.
+      await page.getByLabel('Close', { exact: true }).click({ position: { x: 20, y: 780 } });
       await page.getByTestId('filter-panel').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       await page.waitForTimeout(300);
       const again = await storedFilter(page);
@@ -213,14 +222,39 @@ export const tabJourneys: Journey[] = [
       const page = await openApp(world);
       const context = page.context();
       const left: string[] = [];
-      // Nothing may leave this machine.
-      await context.route('**/*', (route) => {
-        const { hostname } = new URL(route.request().url());
-        if (['127.0.0.1', 'localhost', '[::1]'].includes(hostname)) return route.continue();
-        left.push(route.request().url());
-        return route.abort();
+      let held = false;
+      // Nothing may leave this machine; the first load of the page is held back a little, so
+      // that the loading cover can be seen.
+      await context.route('**/*', async (route) => {
+        const url = new URL(route.request().url());
+        if (!['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) {
+          left.push(url.href);
+          return route.abort();
+        }
+        if (url.pathname === '/bear-events/' && !held) {
+          held = true;
+          await new Promise((done) => setTimeout(done, 1500));
+        }
+        return route.continue();
       });
       await page.getByRole('tab', { name: /Events/ }).click();
+      await page.getByTestId('events-loading').waitFor({ timeout: STEP_TIMEOUT });
+      // The cover takes every touch, the "+" button's too.
+      const plus = page
+        .getByRole('button', { name: 'Sponsored message menu' })
+        .filter({ visible: true });
+      if (await plus.count()) {
+        await plus
+          .first()
+          .click({ timeout: 500, trial: true })
+          .then(
+            () => {
+              throw new Error('the "+" button can be pressed while the page loads');
+            },
+            () => undefined,
+          );
+      }
+      await shot(page, 'events-loading');
       const frame = page.frameLocator('iframe[title="Events"]');
       await frame.getByRole('heading', { name: 'Bear events' }).waitFor({ timeout: STEP_TIMEOUT });
       await page

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { navigationRef } from '../../app/navigation';
 import { initialFilter, setFilter } from '../../store';
 import type { FilterRecord } from '../../services/records';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -155,6 +156,16 @@ describe('AdvancedFilter', () => {
     await leaveBy('Back');
     expect(filter()).toMatchObject({ isHosting: undefined, isOnline: true });
     expect(await stored()).toStrictEqual({ age: { from: 18, to: 99 }, isOnline: true });
+  });
+
+  it('discards its changes when left by the system back button', async () => {
+    const { filter } = await openScreen({ tribes: ['Cub'] });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Online' }));
+    pick(PICKER.weightFrom, '150');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByText('Filters')).toBeNull());
+    expect(filter()).toStrictEqual({ ...initialFilter, tribes: ['Cub'] });
+    expect(await stored()).toBeNull();
   });
 
   it('takes its copy once: a store change while open does not reach the screen', async () => {

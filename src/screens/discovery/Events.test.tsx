@@ -38,6 +38,8 @@ describe('Events', () => {
     renderEvents();
     expect(webView().props.source).toEqual({ uri: PAGE });
     expect(webView().props.showsVerticalScrollIndicator).toBe(false);
+    // The web view itself would give the system any address outside this list, unchecked.
+    expect(webView().props.originWhitelist).toEqual(['*']);
     expect(screen.getByRole('button', { name: 'Sponsored message menu' })).toBeTruthy();
   });
 

@@ -7,7 +7,9 @@ import type { EventsPageProps } from './eventsPage.types';
 
 export type { EventsPageProps } from './eventsPage.types';
 
-const WEB_ONLY = ['http://*', 'https://*'];
+// Every address reaches the check below: the web view hands an address outside its own list
+// straight to the system, which would open tel:, intent: or any app link unchecked.
+const EVERY_ADDRESS = ['*'];
 
 /** Sends a link that leaves the site to the browser; the page itself stays where it is. */
 export function routeLoad(
@@ -26,7 +28,7 @@ export function EventsPage({ uri, site, onLoadStart, onLoadEnd, style }: EventsP
     <WebView
       source={{ uri }}
       style={style}
-      originWhitelist={WEB_ONLY}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => routeLoad(request, site)}
       // Links that ask for a new window load through the same check instead.
       setSupportMultipleWindows={false}

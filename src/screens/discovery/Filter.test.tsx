@@ -79,6 +79,16 @@ describe('Filter', () => {
     expect(filter().lookingFor).toEqual(['Chat', 'Dates']);
   });
 
+  it('keeps the age chosen in the store and stores it with the default other end', async () => {
+    const { filter, ref } = renderFilter();
+    fireEvent.press(screen.getAllByTestId('ios_touchable_wrapper')[0]);
+    fireEvent(screen.getByTestId('ios_picker'), 'valueChange', '30', 0);
+    fireEvent.press(screen.getByTestId('ios_modal_top'));
+    expect(filter().age).toEqual({ from: 30, to: null });
+    await act(() => ref.current!.filterUsers());
+    expect((await stored()).age).toStrictEqual({ from: 30, to: 99 });
+  });
+
   it('stores the filter as the store holds it when the host asks, including a change just made', async () => {
     const { store, ref, calls, filter } = renderFilter();
     await act(async () => {

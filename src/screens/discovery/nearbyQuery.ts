@@ -29,6 +29,11 @@ export const FILTER_LISTS = [
 
 export type FilterListName = (typeof FILTER_LISTS)[number];
 
+/** The same lists as the stored record names them: the tribes go under `tags`. */
+export const QUERY_LISTS = FILTER_LISTS.map((name) =>
+  name === 'tribes' ? 'tags' : name,
+) as readonly ('tags' | Exclude<FilterListName, 'tribes'>)[];
+
 const KG_PER_LB = 0.45359237;
 const CM_PER_INCH = 2.54;
 
