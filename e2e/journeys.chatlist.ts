@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { milesBetween } from '../dev-service/geo';
+import { portrait } from '../dev-service/photos';
 import { DEFAULT_CITY } from '../dev-service/places';
 import { SEEDED } from '../dev-service/seed';
 import { eventually, OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
@@ -34,8 +35,8 @@ async function openChatTab(page: Page) {
 /** The entries of the chat list, top to bottom, by their partners' names. */
 async function entryNames(page: Page): Promise<string[]> {
   const labels = await page
+    .getByTestId('chat-list')
     .getByRole('button', { name: /^Chat with / })
-    .filter({ visible: true })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   return labels.map((label) => label.replace(/^Chat with /, ''));
 }
@@ -50,7 +51,9 @@ async function swipeAndPress(
   button: 'Pin' | 'Delete',
   shotName?: string,
 ) {
-  const entry = page.getByRole('button', { name: `Chat with ${name}`, exact: true });
+  const entry = page
+    .getByTestId('chat-list')
+    .getByRole('button', { name: `Chat with ${name}`, exact: true });
   const box = (await entry.boundingBox())!;
   const y = box.y + box.height / 2;
   const right = box.x + box.width;
@@ -61,7 +64,7 @@ async function swipeAndPress(
   // The entry rests 125 to the left once open.
   await page.waitForFunction(
     ([label, left]) => {
-      const node = document.querySelector(`[aria-label="${label}"]`);
+      const node = document.querySelector(`[data-testid="chat-list"] [aria-label="${label}"]`);
       return !!node && node.getBoundingClientRect().left <= left;
     },
     [`Chat with ${name}`, box.x - 120] as const,
@@ -72,7 +75,7 @@ async function swipeAndPress(
 }
 
 async function openSponsorMenu(page: Page) {
-  await page.getByLabel('Sponsored message menu').filter({ visible: true }).first().click();
+  await page.getByTestId('sponsor-menu-Chat').click();
   await page.getByText('Sponsor Message', { exact: true }).click();
 }
 
@@ -104,7 +107,7 @@ export const chatlistJourneys: Journey[] = [
       await eventually('the service has the chat pinned', () => oldest.pinnedBy.has(alex));
       await page.waitForFunction(
         (expected) =>
-          [...document.querySelectorAll('[aria-label^="Chat with "]')]
+          [...document.querySelectorAll('[data-testid="chat-list"] [aria-label^="Chat with "]')]
             .map((node) => node.getAttribute('aria-label'))
             .join() === expected,
         [
@@ -120,6 +123,7 @@ export const chatlistJourneys: Journey[] = [
       await swipeAndPress(page, names('u02'), 'Delete', 'swiped');
       await eventually('the service has the chat deleted', () => robin.hiddenFor.has(alex));
       await page
+        .getByTestId('chat-list')
         .getByRole('button', { name: `Chat with ${names('u02')}` })
         .waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       return page;
@@ -210,6 +214,97 @@ export const chatlistJourneys: Journey[] = [
         .waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       if (await page.getByText('Sponsored Messages').count()) {
         throw new Error('a barred user reached the sponsored-message screen');
+      }
+      return page;
+    },
+  },
+];
+
+// Waiting for the conversation's menu and the Home tab's ad check: registered once they land.
+export const chatlistJourneysPending: Journey[] = [
+  {
+    name: 'report-with-photo-reaches-service',
+    async run(world) {
+      const { db } = world.service;
+      const page = await signedIn(world, SEEDED.alex.id);
+      await openChatTab(page);
+      await page
+        .getByTestId('chat-list')
+        .getByRole('button', { name: 'Chat with Robin', exact: true })
+        .click();
+      await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+      await page.getByText('Report', { exact: true }).filter({ visible: true }).click();
+      await page.getByText('Report for...').waitFor({ timeout: STEP_TIMEOUT });
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Required!').first().waitFor({ timeout: STEP_TIMEOUT });
+      await shot(page, 'report-required');
+
+      await page.getByText('Choose a reason').click();
+      await page.getByText('Harassment', { exact: true }).click();
+      await page
+        .getByPlaceholder('Tell us why you are reporting')
+        .fill('Keeps writing after I said no');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Add photo' }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'proof.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await portrait('proof'),
+      });
+      await page.getByRole('button', { name: 'Remove photo 1' }).waitFor({ timeout: STEP_TIMEOUT });
+      await shot(page, 'report-filled');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await eventually('the report on the service', () => db.reports.length === 1);
+      const [report] = db.reports;
+      const stored = report.attachments[0]?.split('/files/')[1];
+      if (
+        report.reported !== SEEDED.robin.id ||
+        report.reason !== 'Harassment' ||
+        report.text !== 'Keeps writing after I said no' ||
+        report.attachments.length !== 1 ||
+        !stored ||
+        !db.files.has(stored)
+      ) {
+        throw new Error(`report not as sent: ${JSON.stringify(report)}`);
+      }
+      await page.getByText('Report for...').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      return page;
+    },
+  },
+  {
+    name: 'home-ad-without-button-once-in-two-hours',
+    service: { ads: { home: 'ad3' } },
+    async run(world) {
+      const { db } = world.service;
+      const page = await signedIn(world, SEEDED.alex.id);
+      const description = page.getByText('Drag brunch this Sunday');
+      await description.waitFor({ timeout: STEP_TIMEOUT });
+      if (await page.getByRole('button', { name: 'Learn more' }).count()) {
+        throw new Error('an ad without a button drew one');
+      }
+      await shot(page, 'ad-full');
+      const opened = page.context().waitForEvent('page');
+      await page.getByRole('link', { name: 'Ad' }).click({ position: { x: 195, y: 300 } });
+      await opened;
+      await eventually('one click report', () => db.adClicks.length === 1);
+      if (db.adClicks[0].id !== 'ad3') throw new Error(`click on ${db.adClicks[0].id}`);
+      await page.bringToFront();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await description.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      if (db.adClicks.length !== 1) throw new Error('the cross reported a click');
+
+      // Home gains focus again within two hours: no new request, no ad.
+      await openChatTab(page);
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await page
+        .getByRole('tab', { name: /Home/, selected: true })
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(1000);
+      const homeRequests = db.adRequests.filter((r) => r.pageType === 'home').length;
+      if (homeRequests !== 1 || (await description.count())) {
+        throw new Error(`Home asked for ${homeRequests} ads within two hours`);
       }
       return page;
     },

@@ -10,11 +10,8 @@ export const shellJourneys: Journey[] = [
     async run({ open }) {
       const page = await open();
       await page.goto('/');
-      await page
-        .getByText('Sign in', { exact: true })
-        .or(page.getByLabel('StartScreen', { exact: true }))
-        .first()
-        .waitFor({ timeout: STEP_TIMEOUT });
+      await page.getByText('Sign in', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await page.getByText('Sign up', { exact: true }).waitFor();
       return page;
     },
   },

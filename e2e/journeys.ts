@@ -4,6 +4,7 @@ import { chatlistJourneys } from './journeys.chatlist';
 import { tabJourneys } from './journeys.filters';
 import { mendsJourneys } from './journeys.mends';
 import { shellJourneys } from './journeys.shell';
+import { signinJourneys } from './journeys.signin';
 
 export { runJourney } from './harness';
 export type { Journey, JourneyWorld } from './harness';
@@ -13,4 +14,5 @@ export const journeys: Journey[] = [
   ...mendsJourneys,
   ...tabJourneys,
   ...chatlistJourneys,
+  ...signinJourneys,
 ];

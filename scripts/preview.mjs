@@ -121,9 +121,12 @@ async function main() {
 
   console.log(`
 Quillfen preview: open ${address}
-  Sign in with +1 555 000 0001 (complete profile), +1 555 000 0003 (unfinished profile)
-  or any other number (new profile); the SMS codes are listed at
-  ${emulatorUrl}/emulator/v1/projects/demo-quillfen/verificationCodes
+  "Sign in" or "Sign up", then type the number after "+1":
+    555 000 0001  Alex, a complete profile (lands on the tabs)
+    555 000 0003  an unfinished profile (lands on the profile wizard)
+    any other     a new profile (the seven wizard steps)
+  No SMS is sent. The code to type is the "code" of the last entry for that number at
+    ${emulatorUrl}/emulator/v1/projects/demo-quillfen/verificationCodes
   Ctrl-C stops the preview.
 `);
 }

@@ -64,15 +64,63 @@ jest.mock('firebase/auth', () => ({}));
 
 jest.mock('@react-native-firebase/auth', () => {
   const instance = {
-    currentUser: null as null | { getIdToken: () => Promise<string> },
+    currentUser: null as null | { phoneNumber?: string | null; getIdToken: () => Promise<string> },
     signInWithPhoneNumber: jest.fn(),
+  };
+  // A stand-in phone service: every send issues a fresh six-digit code for the number (read
+  // from `__phone.sent`), and confirming that code signs the number in on the "device".
+  type MockSent = { phone: string; code: string; verificationId: string };
+  const sent: MockSent[] = [];
+  const issue = (phone: string): MockSent => {
+    const entry = { phone, code: String(200001 + sent.length), verificationId: `v${sent.length}` };
+    sent.push(entry);
+    return entry;
+  };
+  const check = (entry: MockSent | undefined, code: string) => {
+    if (!entry || entry.code !== code) {
+      throw Object.assign(new Error('invalid verification code'), {
+        code: 'auth/invalid-verification-code',
+      });
+    }
+    instance.currentUser = {
+      phoneNumber: entry.phone,
+      getIdToken: async () => `id-token-for:${entry.phone}`,
+    };
+    return { user: instance.currentUser };
   };
   return {
     __esModule: true,
     default: jest.fn(() => instance),
     getAuth: jest.fn(() => instance),
-    signInWithPhoneNumber: jest.fn(),
+    signInWithPhoneNumber: jest.fn(async (_auth: unknown, phone: string) => {
+      const entry = issue(phone);
+      return {
+        verificationId: entry.verificationId,
+        confirm: async (code: string) => check(entry, code),
+      };
+    }),
+    verifyPhoneNumber: jest.fn(async (_auth: unknown, phone: string) => {
+      const entry = issue(phone);
+      return { verificationId: entry.verificationId, state: 'sent' };
+    }),
+    PhoneAuthProvider: {
+      credential: jest.fn((verificationId: string, code: string) => ({ verificationId, code })),
+    },
+    signInWithCredential: jest.fn(
+      async (_auth: unknown, credential: { verificationId: string; code: string }) =>
+        check(
+          sent.find((entry) => entry.verificationId === credential.verificationId),
+          credential.code,
+        ),
+    ),
     getIdToken: jest.fn(async (user: { getIdToken: () => Promise<string> }) => user.getIdToken()),
+    __phone: {
+      sent,
+      reset() {
+        sent.length = 0;
+        instance.currentUser = null;
+      },
+    },
   };
 });
 
@@ -196,6 +244,37 @@ jest.mock('react-native-exception-handler', () => ({
   setJSExceptionHandler: jest.fn(),
 }));
 
+// The draggable grid runs its gestures and animations on the native UI thread, which Jest has
+// none of. The double lays the items out in order and keeps the grid's last inputs, so a test
+// can drop a new order through `onDragEnd` as the library would.
+jest.mock('react-native-sortables', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const grids: Record<string, any>[] = [];
+  function Grid(props: Record<string, any>) {
+    grids.push(props);
+    return createElement(
+      View,
+      { testID: 'sortable-grid' },
+      props.data.map((item: unknown, index: number) =>
+        createElement(
+          View,
+          { key: props.keyExtractor ? props.keyExtractor(item) : String(index) },
+          props.renderItem({ item, index }),
+        ),
+      ),
+    );
+  }
+  const Handle = ({ children }: { children: unknown }) => children;
+  const sortable = { Grid, Handle, Layer: View, PortalProvider: View };
+  return {
+    __esModule: true,
+    default: sortable,
+    ...sortable,
+    __lastGrid: () => grids[grids.length - 1],
+  };
+});
+
 // The picker answers what a test queues with `__queue` (one result per call, "cancel" by default).
 jest.mock('expo-image-picker', () => {
   const queued: unknown[] = [];
@@ -256,9 +335,7 @@ jest.mock('expo-crypto', () => ({
 // The bearer token's in-memory copy would outlive a test: each case starts from what the secure
 // store holds (a test that mocks the storage module has no copy to drop).
 beforeEach(() => {
-  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>(
-    '../src/services/storage',
-  );
+  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>('../src/services/storage');
   storage.forgetHeldToken?.();
 });
 

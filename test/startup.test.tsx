@@ -75,10 +75,17 @@ function startApp() {
   return store;
 }
 
+// What a person sees of each screen a start-up can end on.
+const SHOWN: Record<string, () => unknown> = {
+  ForceUpdate: () => screen.getByText('Back soon'),
+  StartScreen: () => screen.getByRole('button', { name: 'Sign in' }),
+  MyProfile: () => screen.getByText('Please type in your location by city and select an option.'),
+  BottomTabNav: () => screen.getByLabelText('BottomTabNav'),
+};
+
 async function endsOn(route: string) {
   await waitFor(() => expect(routes()).toEqual([route]));
-  if (route === 'ForceUpdate') expect(screen.getByText('Back soon')).toBeTruthy();
-  else expect(screen.getByLabelText(route)).toBeTruthy();
+  expect(SHOWN[route]()).toBeTruthy();
 }
 
 function profileRequests() {

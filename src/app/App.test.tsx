@@ -19,7 +19,7 @@ async function renderApp() {
     { store, navigation: false },
   );
   // Without a stored sign-in the stack settles on the start screen.
-  await screen.findByLabelText('StartScreen');
+  await screen.findByRole('button', { name: 'Sign in' });
   return store;
 }
 

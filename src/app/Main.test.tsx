@@ -17,7 +17,7 @@ describe('Main', () => {
     const hide = jest.spyOn(splash, 'hide');
     jest.spyOn(fonts, 'useAppFonts').mockReturnValue(true);
     render(<Root initialMetrics={TEST_SAFE_AREA} />);
-    expect(await screen.findByLabelText('StartScreen')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
     expect(hide).toHaveBeenCalled();
   });
 
@@ -25,7 +25,7 @@ describe('Main', () => {
     const hide = jest.spyOn(splash, 'hide');
     jest.spyOn(fonts, 'useAppFonts').mockReturnValue(false);
     render(<Root initialMetrics={TEST_SAFE_AREA} />);
-    expect(await screen.findByLabelText('StartScreen')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
     expect(hide).not.toHaveBeenCalled();
   });
 });

@@ -19,8 +19,8 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   NextPage: { miles: 5, navigateTo: 'Home' },
   SponsoredMessage: { navigateTo: 'Home' },
   UsersSwipers: { index: 0 },
-  // The real handle carries a function, which the navigation state warns about; none is needed.
-  ConfirmationCode: { data: {} },
+  // The sign-in session's id of the confirmation handle.
+  ConfirmationCode: { data: 'no-such-session' },
 };
 
 beforeEach(() => resetNavigationStateForTests());
@@ -43,7 +43,7 @@ describe('RootNavigation', () => {
       { navigation: false },
     );
     // Let the start-up settle first: without a stored sign-in it moves to the start screen.
-    await screen.findByLabelText('StartScreen');
+    await screen.findByRole('button', { name: 'Sign in' });
     const gestures: Record<string, unknown> = {};
     for (const name of Object.keys(ROUTES) as RouteName[]) {
       if (name === 'InitApp') continue;
@@ -51,6 +51,8 @@ describe('RootNavigation', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
       gestures[name] = topScreenGesture();
     }
+    // The screens' own entrance animations finish before the test ends.
+    await act(() => new Promise((done) => setTimeout(done, 600)));
     const allowed = Object.entries(gestures)
       .filter(([, on]) => on === true)
       .map(([name]) => name);

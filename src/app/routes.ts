@@ -45,11 +45,6 @@ export type TabParamList = {
   Events: undefined;
 };
 
-/** What the phone-authentication service hands back once a code was sent. */
-export interface CodeConfirmationHandle {
-  confirm(code: string): Promise<unknown>;
-}
-
 export type BottomTabNavParams = {
   /** The tab to show (nested navigation). */
   screen?: TabName;
@@ -61,7 +56,8 @@ export type RootStackParamList = {
   InitApp: undefined;
   StartScreen: undefined;
   EnterPhone: { isLogin?: boolean } | undefined;
-  ConfirmationCode: { data: CodeConfirmationHandle };
+  /** `data`: the sign-in session's id for the confirmation handle (the handle stays in memory). */
+  ConfirmationCode: { data: string };
   MyProfile: undefined;
   MyPhotos: undefined;
   MyTags: undefined;

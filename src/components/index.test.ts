@@ -35,6 +35,7 @@ const OWN_MODULES: Record<string, () => Record<string, unknown>> = {
   Resend: () => require('./Resend'),
   Select: () => require('./Select'),
   SelectWithCustom: () => require('./SelectWithCustom'),
+  SocialLinkInput: () => require('./SocialLinkInput'),
   SponsoredMessage: () => require('../screens/chat/SponsoredMessage'),
   Switcher: () => require('./Switcher'),
   Textarea: () => require('./Textarea'),
@@ -47,9 +48,9 @@ const OWN_MODULES: Record<string, () => Record<string, unknown>> = {
 };
 
 describe('components index', () => {
-  it('exports exactly its forty-two names', () => {
+  it('exports exactly its forty-three names', () => {
     expect(Object.keys(index).sort()).toEqual(Object.keys(OWN_MODULES).sort());
-    expect(Object.keys(index)).toHaveLength(42);
+    expect(Object.keys(index)).toHaveLength(43);
   });
 
   it.each(Object.keys(OWN_MODULES))('%s is the same object as its own module export', (name) => {

@@ -35,6 +35,7 @@ export { Report } from '../screens/chat/Report';
 export { Resend } from './Resend';
 export { Select } from './Select';
 export { SelectWithCustom } from './SelectWithCustom';
+export { SocialLinkInput } from './SocialLinkInput';
 export { SponsoredMessage } from '../screens/chat/SponsoredMessage';
 export { Switcher } from './Switcher';
 export { Textarea } from './Textarea';

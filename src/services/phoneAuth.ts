@@ -37,9 +37,15 @@ async function currentIdToken(): Promise<string | null> {
   return getIdToken(user);
 }
 
+// Android may confirm the SMS by itself and sign the number in before anyone types the code.
+async function signedInPhone(): Promise<string | null> {
+  return getAuth().currentUser?.phoneNumber ?? null;
+}
+
 export const phoneAuth: PhoneAuth = {
   sendCode,
   getIdToken: currentIdToken,
+  signedInPhone,
 };
 
 export type { PhoneAuth, PhoneConfirmation };

@@ -72,9 +72,15 @@ async function currentIdToken(): Promise<string | null> {
   return user ? getIdToken(user) : null;
 }
 
+async function signedInPhone(): Promise<string | null> {
+  if (!FIREBASE_AUTH_EMULATOR_HOST) return null;
+  return emulatorAuth().currentUser?.phoneNumber ?? null;
+}
+
 export const phoneAuth: PhoneAuth = {
   sendCode,
   getIdToken: currentIdToken,
+  signedInPhone,
 };
 
 export type { PhoneAuth, PhoneConfirmation };

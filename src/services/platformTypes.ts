@@ -27,6 +27,8 @@ export interface PhoneAuth {
   sendCode(phone: string, forceResend?: boolean): Promise<PhoneConfirmation>;
   /** The ID token of the signed-in phone user, or null when nobody is signed in. */
   getIdToken(): Promise<string | null>;
+  /** The number of the phone user signed in on this device, or null. */
+  signedInPhone(): Promise<string | null>;
 }
 
 export interface Analytics {

@@ -120,13 +120,37 @@ export interface PickedImageRecord {
   uri: string;
 }
 
+/** One slot of the sign-up album: a picked image, not yet uploaded, and whether it leads. */
+export interface DraftPhotoRecord {
+  photo: PickedImageRecord;
+  /** True for the first album position only. */
+  isMain: boolean;
+}
+
 /**
- * The profile built during sign-up, merged step by step. Photos may still be local picks until
- * the last wizard step uploads them.
+ * The profile built during sign-up, merged step by step. Its album is six slots in order, an
+ * empty slot as no value; the last wizard step uploads the pictures.
  */
 export type ProfileDraftRecord = Partial<Omit<UserRecord, 'id' | 'photos'>> & {
-  photos?: (PhotoRecord | (PickedImageRecord & { isMain?: boolean }))[];
+  photos?: (DraftPhotoRecord | null)[];
 };
+
+/** One of the six slots an album screen holds while it is open; filled slots come first. */
+export interface AlbumSlotRecord {
+  /** 0 to 5: the slot's identity in the grid, distinct among the six. */
+  key: number;
+  /** None for an empty slot; a stored photo only on the edit screen. */
+  photo?: PickedImageRecord | PhotoRecord;
+}
+
+/** One line of the social-links form: the handle it edits, its icon and its address prefix. */
+export interface SocialLinkRowRecord {
+  key: keyof SocialLinksRecord;
+  /** SVG text of the service's logo. */
+  icon: () => string;
+  /** The start of the service's profile address, shown before the field. */
+  blank: string;
+}
 
 export interface LoginResultRecord {
   token: string;

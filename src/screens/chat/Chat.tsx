@@ -215,6 +215,7 @@ export function Chat() {
     content = (
       <FlatList
         ref={listRef}
+        testID="chat-list"
         data={ordered}
         keyExtractor={(chat) => String(chat.id)}
         renderItem={renderItem}

@@ -113,7 +113,12 @@ export function ModalSponsor({ navigateTo, background }: ModalSponsorProps) {
         onClose={() => setOpen(false)}
         buttonStyle={[styles.button, blue ? styles.blue : styles.grey]}
         pressComponent={
-          <View accessible accessibilityRole="button" accessibilityLabel="Sponsored message menu">
+          <View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel="Sponsored message menu"
+            testID={`sponsor-menu-${navigateTo}`}
+          >
             <SvgXml xml={icon} />
           </View>
         }

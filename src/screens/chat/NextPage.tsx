@@ -2,15 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { AutocompleteInput } from '../../app/AutocompleteInput';
@@ -26,6 +18,7 @@ import { debugLog } from '../../services/debugLog';
 import { setLoading } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { SponsorModal } from './SponsorModal';
+import { FormFrame } from './FormFrame';
 import { TitleBar } from './TitleBar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NextPage'>;
@@ -84,86 +77,78 @@ export function NextPage({ navigation, route }: Props) {
   });
 
   return (
-    <SafeAreaView style={styles.root}>
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
-          <TitleBar title="Sponsor post" onBack={() => navigation.goBack()} side={30} />
-          {failed ? (
-            <AppText style={styles.failed}>{SEND_FAILED_TEXT}</AppText>
-          ) : (
-            <AppText fontWeight="bold" style={styles.subtitle}>
-              {`Per ${miles} Miles radius`}
-            </AppText>
-          )}
-          <Controller
-            control={control}
-            name="city"
-            render={({ field }) => (
-              <AutocompleteInput
-                icon
-                value={field.value}
-                error={errors.location?.message}
-                onChange={(text) => {
-                  field.onChange(text);
-                  setValue('location', null);
-                  clearErrors('location');
-                }}
-                onPressPlace={(place) => {
-                  setValue('location', [place.geometry.location.lng, place.geometry.location.lat]);
-                  field.onChange(placeText(place));
-                  clearErrors('location');
-                }}
-              />
-            )}
+    <FormFrame
+      contentStyle={styles.content}
+      after={
+        <SponsorModal
+          open={sent}
+          onClose={() => {
+            setSent(false);
+            goToTab(navigateTo);
+          }}
+        />
+      }
+    >
+      <TitleBar title="Sponsor post" onBack={() => navigation.goBack()} side={30} />
+      {failed ? (
+        <AppText style={styles.failed}>{SEND_FAILED_TEXT}</AppText>
+      ) : (
+        <AppText fontWeight="bold" style={styles.subtitle}>
+          {`Per ${miles} Miles radius`}
+        </AppText>
+      )}
+      <Controller
+        control={control}
+        name="city"
+        render={({ field }) => (
+          <AutocompleteInput
+            icon
+            value={field.value}
+            error={errors.location?.message}
+            onChange={(text) => {
+              field.onChange(text);
+              setValue('location', null);
+              clearErrors('location');
+            }}
+            onPressPlace={(place) => {
+              setValue('location', [place.geometry.location.lng, place.geometry.location.lat]);
+              field.onChange(placeText(place));
+              clearErrors('location');
+            }}
           />
-          <View style={styles.text}>
-            <Controller
-              control={control}
-              name="sponsorText"
-              render={({ field }) => (
-                <Textarea
-                  text={field.value}
-                  placeholder="Enter sponsor text"
-                  maxLength={500}
-                  setText={(text) => {
-                    field.onChange(text);
-                    clearErrors('sponsorText');
-                  }}
-                />
-              )}
-            />
-            {errors.sponsorText?.message ? (
-              <AppText style={styles.error}>{errors.sponsorText.message}</AppText>
-            ) : null}
-          </View>
-          <View style={styles.send}>
-            <Button title="Send sponsored messsage" onPress={send} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <SponsorModal
-        open={sent}
-        onClose={() => {
-          setSent(false);
-          goToTab(navigateTo);
-        }}
+        )}
       />
-    </SafeAreaView>
+      <View style={styles.text}>
+        <Controller
+          control={control}
+          name="sponsorText"
+          render={({ field }) => (
+            <Textarea
+              text={field.value}
+              placeholder="Enter sponsor text"
+              maxLength={500}
+              setText={(text) => {
+                field.onChange(text);
+                clearErrors('sponsorText');
+              }}
+            />
+          )}
+        />
+        {errors.sponsorText?.message ? (
+          <AppText style={styles.error}>{errors.sponsorText.message}</AppText>
+        ) : null}
+      </View>
+      <View style={styles.send}>
+        <Button title="Send sponsored messsage" onPress={send} />
+      </View>
+    </FormFrame>
   );
 }
 
 export default NextPage;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 16, gap: 16 },
+  content: { gap: 16 },
   subtitle: { fontSize: 20, lineHeight: 30, color: '#333333' },
   failed: { fontSize: 16, lineHeight: 24, color: '#ED4C49' },
   text: { width: '100%' },

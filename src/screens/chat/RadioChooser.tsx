@@ -12,6 +12,15 @@ export interface RadioChooserProps<Id = unknown> {
   onSelect: () => void;
 }
 
+/** The round marker of a choice: a ring, blue with a blue dot while chosen. */
+export function RadioMarker({ chosen, idleColor }: { chosen: boolean; idleColor: string }) {
+  return (
+    <View style={[styles.ring, { borderColor: chosen ? '#1C9CF7' : idleColor }]}>
+      {chosen ? <View style={styles.dot} /> : null}
+    </View>
+  );
+}
+
 /** A radius choice box ("Per 10 Miles radius"). */
 export function RadioChooser<Id>({
   id,
@@ -34,9 +43,7 @@ export function RadioChooser<Id>({
       onPress={press}
       style={[styles.box, active ? styles.activeBox : null]}
     >
-      <View style={[styles.ring, active ? styles.activeRing : null]}>
-        {active ? <View style={styles.dot} /> : null}
-      </View>
+      <RadioMarker chosen={active} idleColor="#E1E2E8" />
       <AppText style={styles.text}>{`Per ${text} Miles radius`}</AppText>
     </Pressable>
   );
@@ -61,12 +68,10 @@ const styles = StyleSheet.create({
     height: 21,
     borderRadius: 10.5,
     borderWidth: 2,
-    borderColor: '#E1E2E8',
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  activeRing: { borderColor: '#1C9CF7' },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#1C9CF7' },
   text: { fontSize: 16, lineHeight: 24 },
 });

@@ -1,15 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -33,6 +25,7 @@ import {
   saveFiles,
   type ReportErrors,
 } from './reportRules';
+import { FormFrame } from './FormFrame';
 import { TitleBar } from './TitleBar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
@@ -107,79 +100,66 @@ export function Report({ navigation, route }: Props) {
   const full = photos.length >= MAX_REPORT_PHOTOS;
 
   return (
-    <SafeAreaView style={styles.root}>
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
-          <TitleBar title="Report" onBack={() => navigation.goBack()} />
-          <AppText fontWeight="bold" style={styles.heading}>
-            Report for...
-          </AppText>
-          <Dropdown
-            options={chooseReason}
-            value={reason}
-            placeholder="Choose a reason"
-            canNull
-            error={errors.reason}
-            onChange={(choice) => {
-              setReason(choice.value);
-              setErrors((old) => ({ ...old, reason: undefined }));
-            }}
-          />
-          <View style={styles.gap}>
-            <Textarea
-              text={text}
-              placeholder="Tell us why you are reporting"
-              maxLength={500}
-              setText={(value) => {
-                setText(value);
-                setErrors((old) => ({ ...old, text: undefined }));
-              }}
-            />
-            {errors.text ? <AppText style={styles.fieldError}>{errors.text}</AppText> : null}
-          </View>
-          <View style={styles.gap}>
-            <Button title="Add photo" disable={full || uploading} onPress={addPhotos} />
-          </View>
-          {photos.length ? (
-            <View style={[styles.tiles, { width: full ? '100%' : DIMENSIONS.width * 0.6 }]}>
-              {photos.map((photo, index) => (
-                <View key={`${photo}-${index}`} style={styles.tile}>
-                  <Image source={{ uri: photo }} contentFit="cover" style={styles.photo} />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove photo ${index + 1}`}
-                    hitSlop={BADGE_SLOP}
-                    onPress={() => setPhotos((old) => old.filter((_p, at) => at !== index))}
-                    style={styles.badge}
-                  >
-                    <SvgXml xml={ICONS.smallDagger()} />
-                  </Pressable>
-                </View>
-              ))}
+    <FormFrame>
+      <TitleBar title="Report" onBack={() => navigation.goBack()} />
+      <AppText fontWeight="bold" style={styles.heading}>
+        Report for...
+      </AppText>
+      <Dropdown
+        options={chooseReason}
+        value={reason}
+        placeholder="Choose a reason"
+        canNull
+        error={errors.reason}
+        onChange={(choice) => {
+          setReason(choice.value);
+          setErrors((old) => ({ ...old, reason: undefined }));
+        }}
+      />
+      <View style={styles.gap}>
+        <Textarea
+          text={text}
+          placeholder="Tell us why you are reporting"
+          maxLength={500}
+          setText={(value) => {
+            setText(value);
+            setErrors((old) => ({ ...old, text: undefined }));
+          }}
+        />
+        {errors.text ? <AppText style={styles.fieldError}>{errors.text}</AppText> : null}
+      </View>
+      <View style={styles.gap}>
+        <Button title="Add photo" disable={full || uploading} onPress={addPhotos} />
+      </View>
+      {photos.length ? (
+        <View style={[styles.tiles, { width: full ? '100%' : DIMENSIONS.width * 0.6 }]}>
+          {photos.map((photo, index) => (
+            <View key={`${photo}-${index}`} style={styles.tile}>
+              <Image source={{ uri: photo }} contentFit="cover" style={styles.photo} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove photo ${index + 1}`}
+                hitSlop={BADGE_SLOP}
+                onPress={() => setPhotos((old) => old.filter((_p, at) => at !== index))}
+                style={styles.badge}
+              >
+                <SvgXml xml={ICONS.smallDagger()} />
+              </Pressable>
             </View>
-          ) : null}
-          {errorLine ? <AppText style={styles.errorLine}>{errorLine}</AppText> : null}
-          <View style={styles.send}>
-            <Button title="Send" disable={uploading} onPress={sendReport} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+          ))}
+        </View>
+      ) : null}
+      {errorLine ? <AppText style={styles.errorLine}>{errorLine}</AppText> : null}
+      <View style={styles.send}>
+        <Button title="Send" disable={uploading} onPress={sendReport} />
+      </View>
+    </FormFrame>
   );
 }
 
 export default Report;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 16 },
   heading: { fontSize: 20, lineHeight: 30, marginTop: 16, marginBottom: 10 },
   gap: { marginTop: 16 },
   fieldError: { marginTop: 4, fontSize: 12, color: 'red' },

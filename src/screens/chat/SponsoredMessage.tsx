@@ -12,6 +12,7 @@ import { Button } from '../../components/Button';
 import { debugLog } from '../../services/debugLog';
 import { DIMENSIONS } from '../../theme';
 import { GuidelinesModal } from './GuidelinesModal';
+import { RadioMarker } from './RadioChooser';
 import { RADIUS_CHOICES, type SponsorMiles } from './sponsorRules';
 import { TitleBar } from './TitleBar';
 
@@ -40,9 +41,7 @@ function RadiusChoice({
       onPress={onPress}
       style={[styles.choice, chosen ? styles.chosen : null]}
     >
-      <View style={[styles.ring, chosen ? styles.chosenRing : null]}>
-        {chosen ? <View style={styles.dot} /> : null}
-      </View>
+      <RadioMarker chosen={chosen} idleColor="#FFFFFF" />
       <AppText style={styles.choiceTitle}>{title}</AppText>
     </Pressable>
   );
@@ -139,18 +138,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   chosen: { backgroundColor: '#F8F8F8' },
-  ring: {
-    width: 21,
-    height: 21,
-    borderRadius: 10.5,
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  chosenRing: { borderColor: '#1C9CF7' },
-  dot: { width: 11, height: 11, borderRadius: 5.5, backgroundColor: '#1C9CF7' },
   choiceTitle: { fontSize: 16, lineHeight: 24 },
   send: { marginTop: 'auto', paddingTop: 20, paddingBottom: 20 },
 });

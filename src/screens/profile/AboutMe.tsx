@@ -1,12 +1,37 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
-// Stand-in until this screen is built: draws only its name.
+import { ROUTES } from '../../app/routes';
+import { setCreateUser } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ProfileFrame } from './ProfileFrame';
+import { StatsForm } from './StatsForm';
+import { defaultUnits, emptyStats, statsDraft } from './statsRules';
+import { useScreenEvent } from './useScreenEvent';
+import { useStatsForm } from './useStatsForm';
+import { WizardButtons } from './WizardButtons';
+
+/** The wizard's stats step. */
 export function AboutMe() {
-  return <View style={styles.root} accessible accessibilityLabel="AboutMe" />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const draft = useAppSelector((state) => state.user.createUser);
+  const { form, units, setUnits } = useStatsForm(emptyStats, defaultUnits);
+  useScreenEvent('AboutMe');
+
+  const saveStats = form.handleSubmit((values) => {
+    dispatch(setCreateUser(statsDraft(draft, values, units)));
+    navigation.navigate(ROUTES.MyTags);
+  });
+
+  return (
+    <ProfileFrame
+      progress={0.2}
+      title="Stats"
+      footer={<WizardButtons title="Let's go" onPress={saveStats} />}
+    >
+      <StatsForm control={form.control} units={units} onChangeUnits={setUnits} withHosting />
+    </ProfileFrame>
+  );
 }
 
 export default AboutMe;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,12 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-// Stand-in until this screen is built: draws only its name.
+import { useAppSelector } from '../../store/hooks';
+import { ExpectationsForm, useExpectationsForm } from './ExpectationsForm';
+import { expectationsFromUser, storedExpectations } from './expectationsRules';
+import { ProfileFrame } from './ProfileFrame';
+import { useSaveAndLeave } from './saveProfileEdit';
+
+/** The signed-in user's expectations, taken once when the screen opens, saved when it is left. */
 export function EditExpectations() {
-  return <View style={styles.root} accessible accessibilityLabel="EditExpectations" />;
+  const user = useAppSelector((state) => state.user.user);
+  const [initial] = useState(() => expectationsFromUser(user));
+  const form = useExpectationsForm(initial);
+  const saveAndLeave = useSaveAndLeave('alert');
+
+  const goForward = form.handleSubmit((values) => saveAndLeave(() => storedExpectations(values)));
+
+  return (
+    <ProfileFrame title="Expectations" onPressBack={goForward}>
+      <ExpectationsForm control={form.control} />
+    </ProfileFrame>
+  );
 }
 
 export default EditExpectations;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,12 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-// Stand-in until this screen is built: draws only its name.
+import { useAppSelector } from '../../store/hooks';
+import { HealthForm, useHealthForm } from './HealthForm';
+import { healthFromUser } from './healthRules';
+import { ProfileFrame } from './ProfileFrame';
+import { useSaveAndLeave } from './saveProfileEdit';
+
+/** The signed-in user's health, taken once when the screen opens and saved when it is left. */
 export function EditHealth() {
-  return <View style={styles.root} accessible accessibilityLabel="EditHealth" />;
+  const user = useAppSelector((state) => state.user.user);
+  const [initial] = useState(() => healthFromUser(user));
+  const form = useHealthForm(initial);
+  const saveAndLeave = useSaveAndLeave('alert');
+
+  const goForward = form.handleSubmit((values) => saveAndLeave(() => values));
+
+  return (
+    <ProfileFrame title="Health" onPressBack={goForward}>
+      <HealthForm control={form.control} />
+    </ProfileFrame>
+  );
 }
 
 export default EditHealth;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,12 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-// Stand-in until this screen is built: draws only its name.
+import { Tribes } from '../../components/Tribes';
+import { useAppSelector } from '../../store/hooks';
+import { ProfileFrame } from './ProfileFrame';
+import { useSaveAndLeave } from './saveProfileEdit';
+import { TagsIntro } from './TagsIntro';
+
+/** The signed-in user's tags, taken once when the screen opens and saved when it is left. */
 export function EditIdentity() {
-  return <View style={styles.root} accessible accessibilityLabel="EditIdentity" />;
+  const user = useAppSelector((state) => state.user.user);
+  const [tags, setTags] = useState<string[]>(() =>
+    Array.isArray(user?.tags) ? [...user.tags] : [],
+  );
+  const saveAndLeave = useSaveAndLeave('alert');
+
+  const goForward = () => saveAndLeave(() => ({ tags }));
+
+  return (
+    <ProfileFrame title="Identity" onPressBack={goForward} fixed={<TagsIntro />}>
+      <Tribes values={tags} onChange={setTags} />
+    </ProfileFrame>
+  );
 }
 
 export default EditIdentity;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,12 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-// Stand-in until this screen is built: draws only its name.
+import { useAppSelector } from '../../store/hooks';
+import { AlbumView } from './AlbumView';
+import { albumOf, isFilled, savedAlbum } from './albumRules';
+import { useSaveAndLeave } from './saveProfileEdit';
+import { albumAddresses } from './uploadPhotos';
+
+/** The stored album: new picks are uploaded and the album saved when the back arrow leaves. */
 export function EditPhotos() {
-  return <View style={styles.root} accessible accessibilityLabel="EditPhotos" />;
+  const user = useAppSelector((state) => state.user.user);
+  const [slots, setSlots] = useState(() => albumOf(user?.photos));
+  const saveAndLeave = useSaveAndLeave('alert');
+
+  const goForward = () =>
+    saveAndLeave(async () => {
+      const photos = slots.filter(isFilled).map((slot) => slot.photo);
+      return { photos: savedAlbum(await albumAddresses(photos)) };
+    });
+
+  return <AlbumView slots={slots} onChangeSlots={setSlots} onPressBack={goForward} />;
 }
 
 export default EditPhotos;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,12 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-// Stand-in until this screen is built: draws only its name.
+import { useAppSelector } from '../../store/hooks';
+import { ProfileFrame } from './ProfileFrame';
+import { useSaveAndLeave } from './saveProfileEdit';
+import { SocialLinksForm } from './SocialLinksForm';
+import { convertSocial, handlesFromUser } from './socialRules';
+
+/** The signed-in user's handles, taken once when the screen opens, saved when it is left. */
 export function EditSocialLinks() {
-  return <View style={styles.root} accessible accessibilityLabel="EditSocialLinks" />;
+  const user = useAppSelector((state) => state.user.user);
+  const [handles, setHandles] = useState(() => handlesFromUser(user));
+  const saveAndLeave = useSaveAndLeave('alert');
+
+  const finishSignup = () =>
+    saveAndLeave(() => ({ links: convertSocial(handles), isActive: true }));
+
+  return (
+    <ProfileFrame title="Social Links" onPressBack={finishSignup}>
+      <SocialLinksForm handles={handles} onChange={setHandles} />
+    </ProfileFrame>
+  );
 }
 
 export default EditSocialLinks;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

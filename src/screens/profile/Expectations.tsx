@@ -1,12 +1,42 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
-// Stand-in until this screen is built: draws only its name.
+import { ROUTES } from '../../app/routes';
+import { setCreateUser } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ExpectationsForm, useExpectationsForm } from './ExpectationsForm';
+import { emptyExpectations, storedExpectations } from './expectationsRules';
+import { ProfileFrame } from './ProfileFrame';
+import { useScreenEvent } from './useScreenEvent';
+import { WizardButtons } from './WizardButtons';
+
+/** The wizard's expectations step. */
 export function Expectations() {
-  return <View style={styles.root} accessible accessibilityLabel="Expectations" />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const draft = useAppSelector((state) => state.user.createUser);
+  const form = useExpectationsForm(emptyExpectations);
+  useScreenEvent('Expectations');
+
+  const goForward = form.handleSubmit((values) => {
+    dispatch(setCreateUser({ ...draft, ...storedExpectations(values) }));
+    navigation.navigate(ROUTES.SocialLinks);
+  });
+
+  return (
+    <ProfileFrame
+      progress={0.8}
+      title="Expectations"
+      footer={
+        <WizardButtons
+          title="Let’s go"
+          onPress={goForward}
+          onSkip={() => navigation.navigate(ROUTES.SocialLinks)}
+        />
+      }
+    >
+      <ExpectationsForm control={form.control} />
+    </ProfileFrame>
+  );
 }
 
 export default Expectations;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,12 +1,42 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
-// Stand-in until this screen is built: draws only its name.
+import { ROUTES } from '../../app/routes';
+import { setCreateUser } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { HealthForm, useHealthForm } from './HealthForm';
+import { emptyHealth } from './healthRules';
+import { ProfileFrame } from './ProfileFrame';
+import { useScreenEvent } from './useScreenEvent';
+import { WizardButtons } from './WizardButtons';
+
+/** The wizard's health step. */
 export function Health() {
-  return <View style={styles.root} accessible accessibilityLabel="Health" />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const draft = useAppSelector((state) => state.user.createUser);
+  const form = useHealthForm(emptyHealth);
+  useScreenEvent('Health');
+
+  const goForward = form.handleSubmit((values) => {
+    dispatch(setCreateUser({ ...draft, ...values }));
+    navigation.navigate(ROUTES.Expectations);
+  });
+
+  return (
+    <ProfileFrame
+      progress={0.6}
+      title="Health"
+      footer={
+        <WizardButtons
+          title="Let's go"
+          onPress={goForward}
+          onSkip={() => navigation.navigate(ROUTES.Expectations)}
+        />
+      }
+    >
+      <HealthForm control={form.control} />
+    </ProfileFrame>
+  );
 }
 
 export default Health;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

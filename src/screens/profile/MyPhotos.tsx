@@ -1,12 +1,37 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 
-// Stand-in until this screen is built: draws only its name.
+import { ROUTES } from '../../app/routes';
+import { setCreateUser } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AlbumView } from './AlbumView';
+import { draftPhotos, emptyAlbum, isFilled } from './albumRules';
+import { useScreenEvent } from './useScreenEvent';
+import { WizardButtons } from './WizardButtons';
+
+/** The wizard's photo step: the picks stay on the phone until the last step uploads them. */
 export function MyPhotos() {
-  return <View style={styles.root} accessible accessibilityLabel="MyPhotos" />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const draft = useAppSelector((state) => state.user.createUser);
+  const [slots, setSlots] = useState(emptyAlbum);
+  useScreenEvent('MyPhotos');
+
+  const goForward = () => {
+    dispatch(setCreateUser({ ...draft, photos: draftPhotos(slots) }));
+    navigation.navigate(ROUTES.AboutMe);
+  };
+
+  return (
+    <AlbumView slots={slots} onChangeSlots={setSlots}>
+      <WizardButtons
+        title="Continue"
+        onPress={goForward}
+        disable={!slots.some(isFilled)}
+        onSkip={() => navigation.navigate(ROUTES.AboutMe)}
+      />
+    </AlbumView>
+  );
 }
 
 export default MyPhotos;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,12 +1,44 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 
-// Stand-in until this screen is built: draws only its name.
+import { ROUTES } from '../../app/routes';
+import { Tribes } from '../../components/Tribes';
+import { setCreateUser } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ProfileFrame } from './ProfileFrame';
+import { TagsIntro } from './TagsIntro';
+import { useScreenEvent } from './useScreenEvent';
+import { WizardButtons } from './WizardButtons';
+
+/** The wizard's identity step: any number of tags, in the order ticked. */
 export function MyTags() {
-  return <View style={styles.root} accessible accessibilityLabel="MyTags" />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const draft = useAppSelector((state) => state.user.createUser);
+  const [tags, setTags] = useState<string[]>([]);
+  useScreenEvent('MyTags');
+
+  const goForward = () => {
+    dispatch(setCreateUser({ ...draft, tags }));
+    navigation.navigate(ROUTES.Health);
+  };
+
+  return (
+    <ProfileFrame
+      progress={0.4}
+      title="Identity"
+      footer={
+        <WizardButtons
+          title="Continue"
+          onPress={goForward}
+          onSkip={() => navigation.navigate(ROUTES.Health)}
+        />
+      }
+    >
+      <TagsIntro />
+      <Tribes values={tags} onChange={setTags} />
+    </ProfileFrame>
+  );
 }
 
 export default MyTags;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,12 +1,52 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-// Stand-in until this screen is built: draws only its name.
+import { resetTo } from '../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ProfileFrame } from './ProfileFrame';
+import { saveProfileEdit } from './saveProfileEdit';
+import { SocialLinksForm } from './SocialLinksForm';
+import { convertSocial, draftEntries, emptyHandles, photoRecords } from './socialRules';
+import { uploadPicked } from './uploadPhotos';
+import { useScreenEvent } from './useScreenEvent';
+import { WizardButtons } from './WizardButtons';
+
+/** The wizard's last step: the handles, then the whole draft goes out as an active profile. */
 export function SocialLinks() {
-  return <View style={styles.root} accessible accessibilityLabel="SocialLinks" />;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const draft = useAppSelector((state) => state.user.createUser);
+  const [handles, setHandles] = useState(emptyHandles);
+  useScreenEvent('SocialLinks');
+
+  // Every photo is uploaded afresh on each try; the profile goes out once all of them are in.
+  const savePhotos = async () => {
+    const entries = draftEntries(draft.photos);
+    if (!entries) return [];
+    return photoRecords(entries, await Promise.all(entries.map((e) => uploadPicked(e.photo))));
+  };
+
+  const finishSignup = async () => {
+    if (!user) return;
+    const body = { ...draft, links: convertSocial(handles) };
+    const saved = await saveProfileEdit(
+      dispatch,
+      user,
+      async () => ({ ...body, photos: await savePhotos(), isActive: true }),
+      'alert',
+      { overStoredUser: false },
+    );
+    if (saved) resetTo('BottomTabNav');
+  };
+
+  return (
+    <ProfileFrame
+      progress={1}
+      title="Social Links"
+      footer={<WizardButtons title="Let's go" onPress={finishSignup} />}
+    >
+      <SocialLinksForm handles={handles} onChange={setHandles} />
+    </ProfileFrame>
+  );
 }
 
 export default SocialLinks;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+
+import { ICONS } from '../../assets';
+import { AppBackground } from '../../components/AppBackground';
+
+export interface SignInFrameProps {
+  onClose: () => void;
+  /** The round forward button, floating at the lower right above the content. */
+  forward: ReactNode;
+  children: ReactNode;
+}
+
+const CLOSE_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+
+/**
+ * The phone and code screens: a close cross at the top right, content that scrolls and moves
+ * up with the keyboard (taps reach the controls while it is open), and the forward button.
+ */
+export function SignInFrame({ onClose, forward, children }: SignInFrameProps) {
+  return (
+    <AppBackground>
+      <SafeAreaView style={styles.root}>
+        <KeyboardAvoidingView
+          style={styles.root}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <View style={styles.top}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={CLOSE_SLOP}
+              onPress={onClose}
+            >
+              <SvgXml xml={ICONS.dagger()} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+          <View style={styles.forward}>{forward}</View>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  top: { alignItems: 'flex-end', paddingHorizontal: 20, paddingTop: 12 },
+  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 96 },
+  forward: { position: 'absolute', right: 16, bottom: 24 },
+});

@@ -1,0 +1,58 @@
+// What the sign-in and wizard screen tests share: the phone service's double, the local service
+// with a phone check that reads the double's ID tokens, and the root stack's names.
+import { getAuth } from '@react-native-firebase/auth';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { navigationRef } from '../src/app/navigation';
+import { startDevService, type DevService } from '../dev-service/server';
+import { InvalidIdToken } from '../dev-service/verifyPhone';
+import { configureApiClient } from '../src/services/apiClient';
+
+type Sent = { phone: string; code: string; verificationId: string };
+
+export const phoneDouble: { sent: Sent[]; reset(): void } =
+  require('@react-native-firebase/auth').__phone;
+
+/** The code the phone service sent last to the number. */
+export function lastCode(phone: string): string {
+  const entry = [...phoneDouble.sent].reverse().find((sent) => sent.phone === phone);
+  if (!entry) throw new Error(`no code was sent to ${phone}`);
+  return entry.code;
+}
+
+/** Whether the double has a phone user signed in on the "device". */
+export function phoneUser(): { phoneNumber?: string | null } | null {
+  return (getAuth() as unknown as { currentUser: { phoneNumber?: string | null } | null })
+    .currentUser;
+}
+
+/** The service, checking the double's ID tokens ("id-token-for:<phone>"). */
+export async function startSignInService(
+  check: (idToken: string) => Promise<{ phone: string }> = async (idToken) => {
+    const match = /^id-token-for:(\+\d+)$/.exec(idToken);
+    if (!match) throw new InvalidIdToken('not issued by the phone double');
+    return { phone: match[1] };
+  },
+): Promise<DevService> {
+  const service = await startDevService({
+    port: 0,
+    ads: false,
+    replyDelay: 50,
+    verifyIdToken: check,
+  });
+  configureApiClient({ baseURL: service.url });
+  return service;
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** A screen that draws only its name, for the routes a flow leaves to. */
+export function Named(name: string): ComponentType {
+  const Screen = () => <View accessible accessibilityLabel={name} />;
+  Screen.displayName = name;
+  return Screen;
+}
