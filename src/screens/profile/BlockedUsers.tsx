@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../../assets';
 import { AppText, LoadImage } from '../../components';
-import { analytics } from '../../services/analytics';
 import { UserAPI } from '../../services/apiIndex';
 import { debugLog } from '../../services/debugLog';
 import type { Id, UserRecord } from '../../services/records';
@@ -13,6 +12,7 @@ import { setLoading } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../theme';
 import { BackArrow } from './BackArrow';
+import { useScreenEvent } from './useScreenEvent';
 
 /** The address of the user's main photo, or null for a user without photos. */
 export function mainPhotoOf(user: Pick<UserRecord, 'photos'>): string | null {
@@ -64,8 +64,9 @@ export function BlockedUsers() {
       if (list) setUsers(list);
     });
 
+  useScreenEvent('BlockedUsers');
+
   useEffect(() => {
-    void analytics.logEvent('BlockedUsers');
     let open = true;
     void fetchBlocked().then((list) => {
       if (list && open) setUsers(list);

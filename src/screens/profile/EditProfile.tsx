@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,22 +17,23 @@ import {
   DeleteAccModal,
   Switcher,
 } from '../../components';
-import { analytics } from '../../services/analytics';
 import { UserAPI } from '../../services/apiIndex';
 import { debugLog } from '../../services/debugLog';
 import { removeFilter, removeToken } from '../../services/storage';
-import { setLoading, setUser } from '../../store';
+import { setLoading } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
 import { BackArrow } from './BackArrow';
 import {
+  hubFields,
   hubFormOf,
-  hubSaveBody,
   hubSchema,
   NAME_MAX,
   placeFields,
   type HubForm,
 } from './editProfileRules';
+import { useSaveAndLeave } from './saveProfileEdit';
+import { useScreenEvent } from './useScreenEvent';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -61,26 +62,12 @@ export function EditProfile() {
     reValidateMode: 'onSubmit',
   });
 
-  useEffect(() => {
-    void analytics.logEvent('EditProfile');
-  }, []);
+  useScreenEvent('EditProfile');
 
-  const safeInfo = async (form: HubForm) => {
-    if (!user || !form.location) return;
-    dispatch(setLoading(true));
-    try {
-      const answer = await UserAPI.editUser(
-        user.id,
-        hubSaveBody(user, { ...form, location: form.location }),
-      );
-      dispatch(setUser(answer));
-      navigation.goBack();
-    } catch (error) {
-      // The edits stay on screen, so the back arrow can try again.
-      debugLog('EditProfile', 'save failed', error);
-    } finally {
-      dispatch(setLoading(false));
-    }
+  const saveAndLeave = useSaveAndLeave('log');
+  const safeInfo = async ({ location, ...form }: HubForm) => {
+    // The schema lets no form without a chosen place through.
+    if (location) await saveAndLeave(() => hubFields({ ...form, location }));
   };
 
   // An invalid form leaves without saving anything.
