@@ -103,6 +103,9 @@ describe('AutocompleteInput', () => {
 
     fireEvent.changeText(input(), 'Par');
     expect(await screen.findByText('Paris, France')).toBeTruthy();
+    // The place is still the one held; the lookup of the new text lands before the test ends.
+    await waitFor(() => expect(lookedUp().filter((text) => text === 'Par')).toHaveLength(2));
+    await settle();
   });
 
   it('shows the country alone for a place without a city', async () => {

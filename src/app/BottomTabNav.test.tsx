@@ -114,10 +114,15 @@ function renderShell(params?: RootStackParamList['BottomTabNav']) {
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 const putBodies = () => api.requests.filter((r) => r.method === 'PUT').map((r) => r.body);
 
+// The tab view detaches the screen it left on a timer of its own (32 ms after each tab change):
+// waits that are neither waitFor nor act would let it land outside act.
+const settled = <T,>(wait: () => Promise<T>): Promise<T> => act(wait);
+
 async function mountedShell() {
   renderShell();
-  const connection = await server.connection(server.connections.length);
+  const connection = await settled(() => server.connection(server.connections.length));
   await waitFor(() => expect(store.getState().chat.chats).toHaveLength(1));
+  await settled(() => new Promise((resolve) => setTimeout(resolve, 40)));
   return connection;
 }
 
@@ -128,10 +133,11 @@ describe('the chat connection', () => {
     await waitFor(() => expect(shared.socket).not.toBeNull());
     expect(shared.socket!.connected).toBe(false);
 
-    const connection = await server.connection(index);
+    const connection = await settled(() => server.connection(index));
     expect(connection.handshake.headers.authorization).toBe('Bearer tok-1');
     await waitFor(() => expect(store.getState().chat.chats).toHaveLength(1));
     await waitFor(() => expect(store.getState().favorites.favorites).toEqual([tom]));
+    await settled(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
     connection.emit('newMessage', {
       id: 'm1',
@@ -181,7 +187,7 @@ describe('the chat connection', () => {
     await waitFor(() => expect(client.listeners('newMessage')).toHaveLength(1));
 
     first.conn.close();
-    const second = await server.connection(server.connections.length);
+    const second = await settled(() => server.connection(server.connections.length));
     await waitFor(() => expect(client.connected).toBe(true));
     expect(shared.socket).toBe(client);
     for (const event of ['newMessage', 'online', 'redPoint']) {
@@ -216,7 +222,7 @@ describe('the goTo parameter', () => {
     renderShell({ goTo: 'EditProfile' });
     await waitFor(() => expect(rootRoutes()).toEqual(['BottomTabNav', 'EditProfile']));
     act(() => navigationRef.goBack());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(rootRoutes()).toEqual(['BottomTabNav']);
   });
 });
@@ -234,7 +240,7 @@ describe('returning to a tab', () => {
     expect(rootRoutes()).toEqual(['BottomTabNav']);
     const tabs = state.routes[0].state!;
     expect(tabs.routes[tabs.index!].name).toBe('Chat');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(server.open()).toHaveLength(1);
     expect(shared.socket).toBe(client);
     expect(client.connected).toBe(true);
@@ -253,7 +259,7 @@ describe('push messages', () => {
     messaging.getToken.mockResolvedValueOnce(token);
     await mountedShell();
     await waitFor(() => expect(messaging.requestPermission).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(putBodies()).toEqual(sent);
   });
 
@@ -281,11 +287,11 @@ describe('push messages', () => {
     act(() => void store.dispatch(resetStore()));
     await store.dispatch(setUser(me));
     act(() => void resetTo('BottomTabNav'));
-    await server.connection(server.connections.length);
+    await settled(() => server.connection(server.connections.length));
 
     pushMessage({ title: 'Tom', body: 'Hi', friendId: '7' });
     await waitFor(() => expect(notifee.displayNotification).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
     expect(notifee.incrementBadgeCount).toHaveBeenCalledTimes(1);
     expect(server.open()).toHaveLength(1);

@@ -10,6 +10,7 @@ import ReactNativeModal from 'react-native-modal';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { runAnimationsOut } from '../../test/animations';
 import { type FakeApi, startFakeApi } from '../../test/fakeApi';
 import { TEST_SAFE_AREA } from '../../test/renderWithProviders';
 import { IMAGES } from '../assets';
@@ -83,7 +84,18 @@ beforeEach(async () => {
   await store.dispatch(setUser(me));
   store.dispatch(setFavorites([{ id: 7 }]));
 });
-afterEach(() => jest.restoreAllMocks());
+// The panel slides in and out and its About arrow turns on animation frames. With real timers
+// those frames land between one case and the next, outside act; with fake ones they run only
+// inside act, here and in waitFor, and what is still moving at the end is run out before the
+// tree goes. The network and the promises keep their real clocks.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  await runAnimationsOut();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderMenu(user: UserRecord = me) {
   void store.dispatch(setUser(user));
@@ -174,7 +186,9 @@ describe('the entries', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     renderMenu();
     press('Store');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
     expect(screen.getByText('Logout')).toBeTruthy();
   });
 
@@ -248,7 +262,9 @@ describe('logout', () => {
       press('Open menu');
       await screen.findByText('Logout');
       pressBackdrop();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
       expect(alert).toHaveBeenCalledTimes(1);
       expect(rootRoutes()).toEqual(['BottomTabNav']);
     },

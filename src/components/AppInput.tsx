@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -118,12 +118,13 @@ function TextField({
   const [p] = useState(() => new Animated.Value(labelTarget(false, value)));
   // The label follows the focus only: a value the screen changes while the field has no focus
   // leaves it where it is until the next gain or loss of focus.
+  const heading = useRef<0 | 1>(labelTarget(false, value));
   const moveLabel = useEffectEvent((hasFocus: boolean) => {
-    Animated.timing(p, {
-      toValue: labelTarget(hasFocus, value),
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
+    const target = labelTarget(hasFocus, value);
+    // At creation the label already stands where it belongs: nothing to animate.
+    if (target === heading.current) return;
+    heading.current = target;
+    Animated.timing(p, { toValue: target, duration: 150, useNativeDriver: false }).start();
   });
   useEffect(() => moveLabel(focused), [focused]);
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { runAnimationsOut } from '../../test/animations';
 import { InputWithSelect } from './InputWithSelect';
 
 describe('InputWithSelect', () => {
-  it('types into its field and reports the choice made in its box', () => {
+  it('types into its field and reports the choice made in its box', async () => {
     jest.useFakeTimers();
     const onChange = jest.fn();
     const onChangeSelectValue = jest.fn();
@@ -24,10 +25,10 @@ describe('InputWithSelect', () => {
     expect(onChange).toHaveBeenCalledWith('71');
 
     fireEvent.press(screen.getByRole('button', { name: 'in' }));
-    act(() => jest.runOnlyPendingTimers());
+    await runAnimationsOut();
     fireEvent.press(screen.getByRole('menuitem', { name: 'cm' }));
     expect(onChangeSelectValue).toHaveBeenCalledWith({ key: 'cm', label: 'cm' });
-    act(() => jest.runOnlyPendingTimers());
+    await runAnimationsOut();
     jest.useRealTimers();
   });
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { runAnimationsOut } from '../../test/animations';
 import { SelectWithCustom } from './SelectWithCustom';
 
 const OPTIONS = [
@@ -29,40 +30,40 @@ function Form({ onInput, onSelect }: { onInput: jest.Mock; onSelect: jest.Mock }
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await runAnimationsOut();
   jest.useRealTimers();
 });
 
-function choose(shown: string, entry: string) {
+async function choose(shown: string, entry: string) {
   fireEvent.press(screen.getByRole('button', { name: shown }));
-  act(() => jest.runOnlyPendingTimers());
+  await runAnimationsOut();
   fireEvent.press(screen.getByRole('menuitem', { name: entry }));
   // Let the sheet finish sliding away.
-  act(() => jest.runOnlyPendingTimers());
+  await runAnimationsOut();
 }
 
 describe('SelectWithCustom', () => {
-  it('offers "Custom" after the options', () => {
+  it('offers "Custom" after the options', async () => {
     render(<Form onInput={jest.fn()} onSelect={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Alpha' }));
-    act(() => jest.runOnlyPendingTimers());
+    await runAnimationsOut();
     const entries = screen.getAllByRole('menuitem');
     expect(entries).toHaveLength(3);
     expect(entries[2]).toBe(screen.getByRole('menuitem', { name: 'Custom' }));
   });
 
-  it('empties the value and shows the text field for "Custom"; an entry hides it again', () => {
+  it('empties the value and shows the text field for "Custom"; an entry hides it again', async () => {
     const onInput = jest.fn();
     const onSelect = jest.fn();
     render(<Form onInput={onInput} onSelect={onSelect} />);
     expect(screen.queryByText('Your own')).toBeNull();
 
-    choose('Alpha', 'Custom');
+    await choose('Alpha', 'Custom');
     expect(onInput).toHaveBeenCalledWith('');
     expect(screen.getByText('Your own')).toBeTruthy();
 
-    choose('Custom', 'Beta');
+    await choose('Custom', 'Beta');
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ key: 'b', label: 'Beta' }));
     expect(screen.queryByText('Your own')).toBeNull();
     expect(screen.getByRole('button', { name: 'Beta' })).toBeTruthy();

@@ -99,11 +99,16 @@ describe('Chat list', () => {
     );
     const store = storeWith(null);
     renderChat(store);
-    const load = act(() => store.dispatch(fetchChats()));
+    let load: Promise<unknown> = Promise.resolve();
+    act(() => {
+      load = store.dispatch(fetchChats());
+    });
     expect(await screen.findByLabelText('Loading chats')).toBeTruthy();
     await waitFor(() => expect(release).toBeDefined());
-    release();
-    await load;
+    await act(async () => {
+      release();
+      await load;
+    });
     expect(await screen.findByText('You have no messages yet.')).toBeTruthy();
   });
 
@@ -160,6 +165,8 @@ describe('Chat list', () => {
     fireEvent.press(within(entries[2]).getByRole('imagebutton'));
     expect(screen.queryByLabelText('Messages')).toBeNull();
     expect(screen.queryByLabelText('UserInfo')).toBeNull();
+    // The tab view settles 32 ms after it first shows; let that land inside act.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
   });
 
   it('opens the conversation from an entry and the profile from its avatar', async () => {
@@ -213,7 +220,9 @@ describe('Chat tab ad check', () => {
     renderChat(store);
     await waitFor(() => expect(adRequests()).toHaveLength(1));
     // A new copy of the record (same ad views) arrives meanwhile: no second request.
-    act(() => store.dispatch(setUser({ ...me, city: 'Oakland' })));
+    await act(async () => {
+      await store.dispatch(setUser({ ...me, city: 'Oakland' }));
+    });
     await act(async () => release());
     await waitFor(() => expect(store.getState().app.showAds).toEqual(ad));
     expect(store.getState().user.user).toMatchObject({
@@ -227,10 +236,14 @@ describe('Chat tab ad check', () => {
     const store = storeWith([], { ...me, ads: { chat: { viewTime: new Date().toISOString() } } });
     renderChat(store);
     await screen.findAllByText('Chat');
-    act(() => store.dispatch(setUser({ ...me, ads: { ...store.getState().user.user!.ads } })));
+    await act(async () => {
+      await store.dispatch(setUser({ ...me, ads: { ...store.getState().user.user!.ads } }));
+    });
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(adRequests()).toHaveLength(0);
-    act(() => store.dispatch(setUser({ ...me, ads: { chat: null } })));
+    await act(async () => {
+      await store.dispatch(setUser({ ...me, ads: { chat: null } }));
+    });
     await waitFor(() => expect(adRequests()).toHaveLength(1));
   });
 
@@ -240,5 +253,7 @@ describe('Chat tab ad check', () => {
     act(() => navigationRef.navigate('BottomTabNav', { screen: 'Home' } as never));
     act(() => navigationRef.navigate('BottomTabNav', { screen: 'Chat' } as never));
     await waitFor(() => expect(adRequests()).toHaveLength(2));
+    // The tab view lets go of the tab it left 32 ms after the change.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
   });
 });
