@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '../../assets';
@@ -114,10 +114,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 16,
     right: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 0 },
+    // A soft shadow around the cross itself (a browser draws a box shadow as a square).
+    ...Platform.select({
+      web: { filter: 'drop-shadow(0px 0px 3px rgba(0, 0, 0, 0.35))' },
+      default: {
+        shadowColor: '#000000',
+        shadowOpacity: 0.3,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 0 },
+      },
+    }),
   },
   fullBlock: { position: 'absolute', left: 16, right: 16, bottom: 74 },
   bannerBlock: { position: 'absolute', left: 24, right: 24, bottom: 8 },

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { type FakeApi, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -194,6 +195,39 @@ describe('Chat list', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
     await waitFor(() => expect(store.getState().chat.chats.map((c) => c.id)).toEqual(['c2']));
     expect(api.requests.find((r) => r.method === 'DELETE')?.path).toBe('/chat/c1/');
+  });
+});
+
+describe('Chat list swipes', () => {
+  function rows() {
+    return screen.UNSAFE_getAllByType(Swipeable).map((row) => ({
+      props: row.props as Swipeable['props'],
+      close: jest.spyOn(row.instance as Swipeable, 'close'),
+    }));
+  }
+
+  it('keeps one entry open: opening another closes it, and a press on the open one closes it', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const store = storeWith([chat('c1', tom), chat('c2', sam)]);
+    renderChat(store);
+    await screen.findByRole('button', { name: 'Chat with Tom' });
+    const [first, second] = rows();
+
+    now.mockReturnValue(10_000);
+    act(() => first.props.onSwipeableWillOpen?.('right'));
+    act(() => second.props.onSwipeableWillOpen?.('right'));
+    expect(first.close).toHaveBeenCalledTimes(1);
+    expect(second.close).not.toHaveBeenCalled();
+
+    // The release of the drag itself is no press.
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Sam' }));
+    expect(second.close).not.toHaveBeenCalled();
+    // A later press on the open entry closes it instead of opening the conversation.
+    now.mockReturnValue(20_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Sam' }));
+    expect(second.close).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Messages')).toBeNull();
+    now.mockRestore();
   });
 });
 
