@@ -21,7 +21,8 @@ async function signedIn(world: JourneyWorld, userId: string): Promise<Page> {
 /** Opens the conversation with `name` from the Chat tab's list. */
 async function openConversation(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: /Chat/ }).click();
-  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+  // The Home grid stays mounted behind the Chat tab and shows the same names: press the list's.
+  await page.getByTestId('chat-list').getByText(name, { exact: true }).first().click();
   await page.getByPlaceholder('Start typing').waitFor({ timeout: STEP_TIMEOUT });
 }
 
