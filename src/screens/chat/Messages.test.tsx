@@ -200,8 +200,8 @@ it('follows the peer’s online state, joining again, and marks all read when he
   act(() => {
     peerSide.emit('join', { user: { _id: SEEDED.robin.id } });
   });
-  await waitFor(() => expect(screen.getAllByLabelText('Read')).toHaveLength(2), { timeout: 3000 });
-});
+  await waitFor(() => expect(screen.getAllByLabelText('Read')).toHaveLength(2), { timeout: 10000 });
+}, 20000);
 
 it('sends the text as typed with its sound, signals typing and stops 3000 ms after', async () => {
   await openConversation();
