@@ -9,9 +9,10 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/${name}.png` }).then(() => undefined);
 
 /** Alex, signed in at the seeded area's centre. */
-async function openApp(world: JourneyWorld): Promise<Page> {
+async function openApp(world: JourneyWorld, before?: (page: Page) => void): Promise<Page> {
   const token = world.service.db.issueToken(SEEDED.alex.id);
   const page = await world.open({ token, geolocation: OAKLAND, permissions: ['geolocation'] });
+  before?.(page);
   await page.goto('/');
   await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
   return page;
@@ -61,8 +62,10 @@ export const filterJourneys: Journey[] = [
   {
     name: 'filter-popup-narrows-grid',
     async run(world) {
-      const page = await openApp(world);
-      const nearby = recordNearby(page);
+      let nearby: NearbyExchange[] = [];
+      const page = await openApp(world, (opened) => {
+        nearby = recordNearby(opened);
+      });
       await eventually('the first grid page', () => nearby.length > 0);
       const everyone = nearby[0].answer.length;
       await openFilterPopup(page);
@@ -100,8 +103,10 @@ export const filterJourneys: Journey[] = [
   {
     name: 'advanced-filter-weight-kept-by-popup',
     async run(world) {
-      const page = await openApp(world);
-      const nearby = recordNearby(page);
+      let nearby: NearbyExchange[] = [];
+      const page = await openApp(world, (opened) => {
+        nearby = recordNearby(opened);
+      });
       await eventually('the first grid page', () => nearby.length > 0);
       await openFilterPopup(page);
       await page.getByRole('button', { name: 'More filters' }).click();

@@ -3,7 +3,7 @@ import type { Journey } from './harness';
 import { chatJourneys } from './journeys.chat';
 import { chatlistJourneys } from './journeys.chatlist';
 import { discoveryJourneys } from './journeys.discovery';
-import { tabJourneys } from './journeys.filters';
+import { filterJourneys, tabJourneys } from './journeys.filters';
 import { mendsJourneys } from './journeys.mends';
 import { shellJourneys } from './journeys.shell';
 import { signinJourneys } from './journeys.signin';
@@ -15,6 +15,7 @@ export const journeys: Journey[] = [
   ...shellJourneys,
   ...mendsJourneys,
   ...tabJourneys,
+  ...filterJourneys,
   ...chatlistJourneys,
   ...discoveryJourneys,
   ...signinJourneys,
