@@ -1,15 +1,15 @@
 // Whatever the app writes to the device log can end up in crash reports and bug tickets, so no
-// line may carry the bearer token, an authorization header or the user's position. The app runs
-// its signed-in flow against the local service (restored sign-in, tab shell with its socket and
+// line may carry a token, an authorization header or the user's position. The app runs its flow
+// against the local service (phone sign-in through the screens, the tab shell with its socket and
 // location report, messages both ways, then a service that stops answering) while every console
 // line is captured.
 import { NavigationContainer } from '@react-navigation/native';
-import { waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Geolocation from 'react-native-geolocation-service';
 import { format } from 'node:util';
 import { io, type Socket as ClientSocket } from 'socket.io-client';
 
-import { startDevService, type DevService } from '../dev-service/server';
+import type { DevService } from '../dev-service/server';
 import { SEEDED } from '../dev-service/seed';
 import { App } from '../src/app/App';
 import {
@@ -20,13 +20,13 @@ import {
 } from '../src/app/navigation';
 import * as shared from '../src/app/socket';
 import { setSocketFactory } from '../src/app/socket';
-import { configureApiClient } from '../src/services/apiClient';
 import { UserAPI } from '../src/services/apiIndex';
 import * as settings from '../src/services/settings';
 import { API_ENDPOINT, FIXED_BEARER_TOKEN } from '../src/services/settings';
-import { removeToken, setToken } from '../src/services/storage';
+import { getToken, removeToken } from '../src/services/storage';
 import { fetchChats, makeStore, updateUserLocation } from '../src/store';
 import { renderWithProviders } from './renderWithProviders';
+import { lastCode, phoneDouble, startSignInService } from './signInHarness';
 
 /** Somewhere in Oakland, away from the seeded users' exact spots. */
 const HERE = { latitude: 37.80517, longitude: -122.27363 };
@@ -36,8 +36,8 @@ let lines: string[];
 
 beforeEach(async () => {
   resetNavigationStateForTests();
-  service = await startDevService({ port: 0, ads: false, replyDelay: 50 });
-  configureApiClient({ baseURL: service.url });
+  phoneDouble.reset();
+  service = await startSignInService();
   // The local service's geocoder stands in for the real one.
   jest.replaceProperty(settings, 'GEOCODING_BASE_URL', service.url);
   setSocketFactory((url, options) => io(url.replace(API_ENDPOINT, service.url), options));
@@ -83,10 +83,8 @@ function leaks(tokens: string[]): string[] {
   );
 }
 
-it('logs no token, authorization header or position along the signed-in flow', async () => {
-  const token = service.db.issueToken(SEEDED.alex.id);
+it('logs no token, authorization header or position from sign-in on', async () => {
   const robinToken = service.db.issueToken(SEEDED.robin.id);
-  await setToken(token);
   const store = makeStore();
   renderWithProviders(
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
@@ -95,8 +93,15 @@ it('logs no token, authorization header or position along the signed-in flow', a
     { store, navigation: false },
   );
 
-  // Restored sign-in, tab shell, position reported.
+  // Phone sign-in, then the tab shell, which reports the position.
+  fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));
+  fireEvent.changeText(await screen.findByLabelText('Phone number'), SEEDED.alex.phone);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  fireEvent.changeText(await screen.findByTestId('otp-input'), lastCode(SEEDED.alex.phone));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   await waitFor(() => expect(store.getState().user.user?.id).toBe(SEEDED.alex.id));
+  const token = (await getToken())!;
+  expect(token).toBeTruthy();
   const alex = service.db.users.get(SEEDED.alex.id)!;
   await waitFor(() => expect(alex.location?.coordinates).toEqual([HERE.longitude, HERE.latitude]));
   await waitFor(() => expect(shared.socket?.connected).toBe(true));
@@ -135,5 +140,6 @@ it('logs no token, authorization header or position along the signed-in flow', a
     }),
   );
 
-  expect(leaks([token, robinToken])).toEqual([]);
+  const idToken = `id-token-for:${SEEDED.alex.phone}`;
+  expect(leaks([token, robinToken, idToken])).toEqual([]);
 });

@@ -14,13 +14,17 @@ import { Provider } from 'react-redux';
 import { Menu } from '../src/app/Menu';
 import { navigationRef, resetNavigationStateForTests } from '../src/app/navigation';
 import { Chat } from '../src/screens/chat/Chat';
+import { NextPage, SEND_FAILED_TEXT } from '../src/screens/chat/NextPage';
+import { SponsoredMessage } from '../src/screens/chat/SponsoredMessage';
 import { Favorites } from '../src/screens/discovery/Favorites';
 import * as alerts from '../src/services/alerts';
+import * as settings from '../src/services/settings';
 import { configureApiClient, DEFAULT_TIMEOUT_MS } from '../src/services/apiClient';
 import type { ChatRecord, UserRecord } from '../src/services/records';
 import { getToken, removeToken, setToken } from '../src/services/storage';
 import { makeStore, setChats, setFavorites, setUser, type AppStore } from '../src/store';
 import { startFakeApi, type ApiReply, type ApiRequest, type FakeApi } from './fakeApi';
+import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from './fakeGeocoder';
 import { TEST_SAFE_AREA } from './renderWithProviders';
 
 type Fault = 'no answer' | 'a 500' | 'a hang';
@@ -40,6 +44,7 @@ const chat = (id: string, partner: UserRecord): ChatRecord => ({
 });
 
 let api: FakeApi;
+let geocoder: FakeGeocoder;
 let store: AppStore;
 let faulty: (request: ApiRequest) => boolean;
 let fault: Fault;
@@ -56,13 +61,16 @@ function answer(request: ApiRequest): ApiReply | Promise<ApiReply> {
 }
 
 beforeAll(async () => {
-  api = await startFakeApi();
+  [api, geocoder] = await Promise.all([startFakeApi(), startFakeGeocoder()]);
+  const oakland = geocodeResult('Oakland', 'United States', 37.8, -122.27);
+  geocoder.setHandler(() => ({ body: { results: [oakland], status: 'OK' } }));
 });
-afterAll(() => api.close());
+afterAll(() => Promise.all([api.close(), geocoder.close()]));
 
 beforeEach(async () => {
   resetNavigationStateForTests();
   configureApiClient({ baseURL: api.baseUrl, timeout: TIME_LIMIT_MS });
+  jest.replaceProperty(settings, 'GEOCODING_BASE_URL', geocoder.baseUrl);
   api.requests.length = 0;
   api.setHandler(answer);
   faulty = () => false;
@@ -87,11 +95,14 @@ const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 const StartScreen = () => <View accessible accessibilityLabel="StartScreen" />;
 
-/** `ui` as the one tab of the signed-in shell, with a start screen to leave for. */
+/**
+ * `ui` as the one tab of the signed-in shell, with a start screen to leave for and the sponsored
+ * message's two screens above it.
+ */
 function renderTab(ui: () => ReactElement) {
   const Shell = () => (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Tab" component={ui} />
+      <Tabs.Screen name="Home" component={ui} />
     </Tabs.Navigator>
   );
   render(
@@ -101,6 +112,8 @@ function renderTab(ui: () => ReactElement) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="BottomTabNav" component={Shell} />
             <Stack.Screen name="StartScreen" component={StartScreen} />
+            <Stack.Screen name="SponsoredMessage" component={SponsoredMessage as never} />
+            <Stack.Screen name="NextPage" component={NextPage as never} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>
@@ -214,6 +227,28 @@ const CASES: Case[] = [
         'a 500': /^AxiosError: Request failed with status code 500$/,
         'a hang': /^AxiosError: timeout of \d+ms exceeded$/,
       })[f],
+  },
+  {
+    name: 'sponsored message: send',
+    request: (r) => r.method === 'POST' && r.path.startsWith('/chat/nearby/'),
+    run: async () => {
+      renderTab(() => <View />);
+      act(() => navigationRef.navigate('SponsoredMessage', { navigateTo: 'Home' }));
+      fireEvent.press(await screen.findByRole('checkbox'));
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await waitFor(() => expect(screen.queryByText(/guidelines prohibit/)).toBeNull());
+      fireEvent.press(screen.getByText('5 Miles'));
+      fireEvent.press(screen.getByRole('button', { name: 'Send sponsored messsage' }));
+      fireEvent.changeText(await screen.findByLabelText('City'), 'Oak');
+      fireEvent.press(await screen.findByText('Oakland, United States'));
+      fireEvent.changeText(screen.getByPlaceholderText('Enter sponsor text'), 'Coffee at noon');
+      fireEvent.press(screen.getByRole('button', { name: 'Send sponsored messsage' }));
+    },
+    after: async () => {
+      expect(await screen.findByText(SEND_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByPlaceholderText('Enter sponsor text').props.value).toBe('Coffee at noon');
+      expect(store.getState().app.isLoading).toBe(false);
+    },
   },
 ];
 

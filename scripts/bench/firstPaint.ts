@@ -7,8 +7,8 @@ import type { Browser } from 'playwright-core';
 import { startDevService } from '../../dev-service/server';
 
 /**
- * Runs in the page before its scripts: at each frame, looks for a visible text; once there is
- * one, the time is taken right after that frame has been painted (a message posted from the
+ * Runs in the page before its scripts: at each frame, looks for a visible text whose face has
+ * loaded (a text waiting for its web font is laid out but not painted); once there is one, the time is taken right after that frame has been painted (a message posted from the
  * frame's callback runs after the paint). Kept as text: the bench's own compiler would wrap
  * functions in helpers the page does not have.
  */
@@ -18,8 +18,10 @@ const WATCH_FIRST_TEXT = `(() => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (node.textContent.trim() && parent &&
-          parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+      if (!node.textContent.trim() || !parent ||
+          !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const style = getComputedStyle(parent);
+      if (document.fonts.check(style.fontSize + ' ' + style.fontFamily)) return true;
     }
     return false;
   };

@@ -1,7 +1,7 @@
 // `npm run bench`: the app's size and speed beside Expo's blank app of the same SDK, built in the
 // same run with the same export settings. Prints one table (Markdown, for the README).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,12 +9,22 @@ import { launchChromium } from '../../e2e/browser';
 import { webBuildEnv } from '../web-build.mjs';
 import { blankApp, TEMPLATE } from './blankApp';
 import { bundleSize, exportApp, exportSettings, type Platform } from './exports';
+import { conversationFigures } from './conversation';
 import { firstTextPaint } from './firstPaint';
+import { gridFigures } from './grid';
 import { type Row, table } from './table';
 
 const ROOT = join(__dirname, '..', '..');
 const PLATFORMS: Platform[] = ['android', 'ios', 'web'];
 const LOADS = 7;
+const GRID_USERS = 2000;
+const CONVERSATION_MESSAGES = 10_000;
+
+/** Screens still drawn by their stand-in cannot be measured yet. */
+function isBuilt(screenFile: string): boolean {
+  const text = readFileSync(join(ROOT, 'src', 'screens', screenFile), 'utf8');
+  return !text.includes('Stand-in until this screen is built');
+}
 
 const log = (line: string) => console.error(line);
 
@@ -24,23 +34,28 @@ function median(values: number[]): number {
 }
 
 /** Runs one of the bench's Jest measures and reads the figures it wrote. */
-function jestMeasure<T>(file: string, env: NodeJS.ProcessEnv, out: string): Promise<T> {
+function jestMeasure<T>(
+  file: string,
+  env: NodeJS.ProcessEnv,
+  out: string,
+  config = 'scripts/bench/jest.config.js',
+): Promise<T> {
   return new Promise((done, fail) => {
-    const child = spawn(
-      'npx',
-      ['jest', '-c', 'scripts/bench/jest.config.js', '--ci', '--silent', file],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'pipe'],
-        env: { ...process.env, ...env, BENCH_OUT: out },
-      },
-    );
+    const child = spawn('npx', ['jest', '-c', config, '--ci', '--silent', file], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, ...env, BENCH_OUT: out },
+    });
     let errors = '';
     child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
     child.on('error', fail);
+    // A measure whose goal is missed fails its test but still writes its figures.
     child.on('exit', (code) => {
-      if (code !== 0) return fail(new Error(`${file} failed (exit ${code})\n${errors}`));
-      done(JSON.parse(readFileSync(out, 'utf8')) as T);
+      if (existsSync(out)) {
+        if (code !== 0) log(`bench: ${file} missed its goal`);
+        return done(JSON.parse(readFileSync(out, 'utf8')) as T);
+      }
+      fail(new Error(`${file} failed (exit ${code})\n${errors}`));
     });
   });
 }
@@ -114,6 +129,61 @@ async function main() {
         blank: median(paints.blank),
         goal: { ratio: 2 },
       });
+
+      if (isBuilt('discovery/Home.tsx')) {
+        log(`bench: the Home grid with ${GRID_USERS} nearby users, scrolled to its end`);
+        const grid = await gridFigures(browser, out('app', 'web'), GRID_USERS);
+        if (!grid.reachedEnd) log(`bench: the grid did not reach its end (${grid.loaded} loaded)`);
+        rows.push(
+          {
+            figure: `Home grid (${grid.loaded} loaded): most cells mounted`,
+            unit: '',
+            app: grid.maxMounted,
+            goal: { atMost: 60 },
+          },
+          {
+            figure: `Home grid: frames with a blank cell (of ${grid.frames})`,
+            unit: '',
+            app: grid.blankFrames,
+          },
+        );
+      } else {
+        rows.push({
+          figure: 'Home grid: most cells mounted',
+          unit: '',
+          app: null,
+          missing: 'Home not built yet',
+          goal: { atMost: 60 },
+        });
+      }
+
+      if (isBuilt('chat/Messages.tsx')) {
+        log(`bench: a conversation of ${CONVERSATION_MESSAGES} messages, paged to its beginning`);
+        const talk = await conversationFigures(browser, out('app', 'web'), CONVERSATION_MESSAGES);
+        if (!talk.reachedEnd)
+          log(`bench: the conversation did not reach its beginning (${talk.loaded} loaded)`);
+        rows.push(
+          {
+            figure: `conversation (${talk.loaded} loaded): most rows mounted`,
+            unit: '',
+            app: talk.maxMounted,
+            goal: { text: 'bounded' },
+          },
+          {
+            figure: 'conversation: JS heap growth after GC',
+            unit: 'MB',
+            app: talk.heapGrowthMB,
+            goal: { below: 50 },
+          },
+        );
+      } else {
+        rows.push({
+          figure: 'conversation: most rows mounted',
+          unit: '',
+          app: null,
+          missing: 'Messages not built yet',
+        });
+      }
     } finally {
       await browser.close();
     }
@@ -129,6 +199,24 @@ async function main() {
       unit: 'ms',
       app: store.msPerEvent,
       goal: { below: 0.1 },
+    });
+
+    log('bench: chat-list rows redrawn per "newMessage" (React Profiler, Jest)');
+    const redraws = await jestMeasure<{ mean: number }>(
+      'test/chatListRenders.test.tsx',
+      { NODE_ENV: 'test' },
+      join(work, 'redraws.json'),
+      'jest.config.js',
+    ).catch((error: Error) => {
+      log(`bench: ${error.message.split('\n')[0]}`);
+      return null;
+    });
+    rows.push({
+      figure: 'chat-list rows redrawn per "newMessage" (of 500 chats)',
+      unit: '',
+      app: redraws?.mean ?? null,
+      missing: 'its test failed',
+      goal: { atMost: 1, text: 'only the changed row' },
     });
 
     console.log(table(rows, { date: new Date(), template: TEMPLATE }));

@@ -13,7 +13,18 @@ export interface Row {
 }
 
 function number(value: number, unit: string): string {
-  const digits = unit === 'MB' ? 2 : value < 1 ? 3 : value < 100 ? 1 : 0;
+  const digits =
+    unit === ''
+      ? Number.isInteger(value)
+        ? 0
+        : 1
+      : unit === 'MB'
+        ? 2
+        : value < 1
+          ? 3
+          : value < 100
+            ? 1
+            : 0;
   return `${value.toFixed(digits)} ${unit}`.trim();
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -40,8 +40,12 @@ export function MultiSelect({
   const [opacity] = useState(() => new Animated.Value(0));
   const count = values.length;
 
+  // An empty chip line created empty has nowhere to move: no animation to run.
+  const shownBefore = useRef(false);
   useEffect(() => {
     const shown = count > 0;
+    if (!shown && !shownBefore.current) return;
+    shownBefore.current = shown;
     Animated.parallel([
       Animated.timing(height, { toValue: shown ? 34 : 0, duration: 250, useNativeDriver: false }),
       Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 500, useNativeDriver: false }),

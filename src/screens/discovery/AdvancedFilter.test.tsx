@@ -146,6 +146,8 @@ describe('AdvancedFilter', () => {
       fireEvent.press(screen.getByText(placeholder));
       fireEvent.press(screen.getByText(first));
       expect(screen.queryByText(second) !== null).toBe(!closes);
+      // The chip lines of the values chosen at opening grow in for 500 ms.
+      await act(() => new Promise((done) => setTimeout(done, 550)));
     },
   );
 
