@@ -3,6 +3,7 @@ import type { Journey } from './harness';
 import { chatJourneys } from './journeys.chat';
 import { chatlistJourneys } from './journeys.chatlist';
 import { discoveryJourneys } from './journeys.discovery';
+import { hubJourneys } from './journeys.hub';
 import { tabJourneys } from './journeys.filters';
 import { mendsJourneys } from './journeys.mends';
 import { shellJourneys } from './journeys.shell';
@@ -19,4 +20,5 @@ export const journeys: Journey[] = [
   ...discoveryJourneys,
   ...signinJourneys,
   ...chatJourneys,
+  ...hubJourneys,
 ];
