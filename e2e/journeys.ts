@@ -4,6 +4,7 @@ import { chatJourneys } from './journeys.chat';
 import { chatlistJourneys } from './journeys.chatlist';
 import { discoveryJourneys } from './journeys.discovery';
 import { filterJourneys, tabJourneys } from './journeys.filters';
+import { hubJourneys } from './journeys.hub';
 import { mendsJourneys } from './journeys.mends';
 import { shellJourneys } from './journeys.shell';
 import { signinJourneys } from './journeys.signin';
@@ -20,4 +21,5 @@ export const journeys: Journey[] = [
   ...discoveryJourneys,
   ...signinJourneys,
   ...chatJourneys,
+  ...hubJourneys,
 ];
