@@ -27,10 +27,14 @@ async function signedIn({ service, open }: JourneyWorld, userId: string) {
   return page;
 }
 
-async function openChatTab(page: Page) {
-  await page.getByRole('tab', { name: /Chat/ }).click();
-  await page.getByRole('tab', { name: /Chat/, selected: true }).waitFor({ timeout: STEP_TIMEOUT });
+async function openTab(page: Page, name: 'Home' | 'Chat') {
+  await page.getByRole('tab', { name: new RegExp(name) }).click();
+  await page
+    .getByRole('tab', { name: new RegExp(name), selected: true })
+    .waitFor({ timeout: STEP_TIMEOUT });
 }
+
+const openChatTab = (page: Page) => openTab(page, 'Chat');
 
 /** The entries of the chat list, top to bottom, by their partners' names. */
 async function entryNames(page: Page): Promise<string[]> {
@@ -77,6 +81,50 @@ async function swipeAndPress(
 async function openSponsorMenu(page: Page) {
   await page.getByTestId('sponsor-menu-Chat').click();
   await page.getByText('Sponsor Message', { exact: true }).click();
+}
+
+/**
+ * A full-screen ad without a button shows when `tab` gains focus; a press on its picture opens
+ * the link and reports one click, the cross closes it, and the tab's next focus within two hours
+ * asks for none.
+ */
+function adWithoutButtonJourney(tab: 'Home' | 'Chat'): Journey {
+  const pageType = tab === 'Home' ? 'home' : 'chat';
+  const other = tab === 'Home' ? 'Chat' : 'Home';
+  return {
+    name: `${pageType}-ad-without-button-once-in-two-hours`,
+    service: { ads: { [pageType]: 'ad3' } },
+    async run(world) {
+      const { db } = world.service;
+      const page = await signedIn(world, SEEDED.alex.id);
+      if (tab !== 'Home') await openTab(page, tab);
+      const description = page.getByText('Drag brunch this Sunday');
+      await description.waitFor({ timeout: STEP_TIMEOUT });
+      if (await page.getByRole('button', { name: 'Learn more' }).count()) {
+        throw new Error('an ad without a button drew one');
+      }
+      await shot(page, `${pageType}-ad-full`);
+      const opened = page.context().waitForEvent('page');
+      await page.getByRole('link', { name: 'Ad' }).click({ position: { x: 195, y: 300 } });
+      await opened;
+      await eventually('one click report', () => db.adClicks.length === 1);
+      if (db.adClicks[0].id !== 'ad3') throw new Error(`click on ${db.adClicks[0].id}`);
+      await page.bringToFront();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await description.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      if (db.adClicks.length !== 1) throw new Error('the cross reported a click');
+
+      // The tab gains focus again within two hours: no new request, no ad.
+      await openTab(page, other);
+      await openTab(page, tab);
+      await page.waitForTimeout(1000);
+      const asked = db.adRequests.filter((r) => r.pageType === pageType).length;
+      if (asked !== 1 || (await description.count())) {
+        throw new Error(`${tab} asked for ${asked} ads within two hours`);
+      }
+      return page;
+    },
+  };
 }
 
 export const chatlistJourneys: Journey[] = [
@@ -218,6 +266,7 @@ export const chatlistJourneys: Journey[] = [
       return page;
     },
   },
+  adWithoutButtonJourney('Chat'),
 ];
 
 // Waiting for the conversation's menu and the Home tab's ad check: registered once they land.
@@ -273,40 +322,5 @@ export const chatlistJourneysPending: Journey[] = [
       return page;
     },
   },
-  {
-    name: 'home-ad-without-button-once-in-two-hours',
-    service: { ads: { home: 'ad3' } },
-    async run(world) {
-      const { db } = world.service;
-      const page = await signedIn(world, SEEDED.alex.id);
-      const description = page.getByText('Drag brunch this Sunday');
-      await description.waitFor({ timeout: STEP_TIMEOUT });
-      if (await page.getByRole('button', { name: 'Learn more' }).count()) {
-        throw new Error('an ad without a button drew one');
-      }
-      await shot(page, 'ad-full');
-      const opened = page.context().waitForEvent('page');
-      await page.getByRole('link', { name: 'Ad' }).click({ position: { x: 195, y: 300 } });
-      await opened;
-      await eventually('one click report', () => db.adClicks.length === 1);
-      if (db.adClicks[0].id !== 'ad3') throw new Error(`click on ${db.adClicks[0].id}`);
-      await page.bringToFront();
-      await page.getByRole('button', { name: 'Close ad' }).click();
-      await description.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-      if (db.adClicks.length !== 1) throw new Error('the cross reported a click');
-
-      // Home gains focus again within two hours: no new request, no ad.
-      await openChatTab(page);
-      await page.getByRole('tab', { name: /Home/ }).click();
-      await page
-        .getByRole('tab', { name: /Home/, selected: true })
-        .waitFor({ timeout: STEP_TIMEOUT });
-      await page.waitForTimeout(1000);
-      const homeRequests = db.adRequests.filter((r) => r.pageType === 'home').length;
-      if (homeRequests !== 1 || (await description.count())) {
-        throw new Error(`Home asked for ${homeRequests} ads within two hours`);
-      }
-      return page;
-    },
-  },
+  adWithoutButtonJourney('Home'),
 ];
