@@ -71,8 +71,10 @@ it('redraws only the entry of the chat a message arrives in', async () => {
   const others: string[] = [];
   for (const message of messageStream(CHATS, EVENTS)) {
     renders.length = 0;
+    // The list draws new cells in batches a little later: those belong to this message too.
     await act(async () => {
       store.dispatch(updateLastChatMessage(message));
+      await new Promise((done) => setTimeout(done, 30));
     });
     // The changed entry is drawn again (or anew, when it moves into view); no other entry is.
     const changed = String(message.chat);
