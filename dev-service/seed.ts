@@ -3,6 +3,7 @@
 // Deterministic: the same users on every start.
 import type { Db, StoredUser } from './db';
 import { cityAndCountry, DEFAULT_CITY, formattedAddress } from './places';
+import { seedAround } from './seedAround';
 import {
   BodyHairColorOptions,
   BodyTypeOptions,
@@ -37,7 +38,20 @@ export const SEEDED = {
   newcomer: { id: 'u03', phone: '+15550000003' },
   /** Barred from sponsored messages for three more days. */
   barred: { id: 'u06', phone: '+15550000006' },
+  /** Theo and Kai share a long conversation, for paging through a history. */
+  theo: { id: 'u07', phone: '+15550000007' },
+  kai: { id: 'u08', phone: '+15550000008' },
 } as const;
+
+/** Messages of the seeded long conversation, the oldest first. */
+export const LONG_CONVERSATION_LENGTH = 75;
+
+/** The text of the nth message (from 1) of the long conversation. */
+export function longConversationText(n: number): string {
+  if (n === 1) return 'Message 1: the very first one';
+  if (n % 10 === 0) return `Message ${n}: have a look at https://example.com/page-${n}`;
+  return `Message ${n}`;
+}
 
 const NAMES = [
   'Alex',
@@ -271,8 +285,21 @@ export function seed(db: Db, now = Date.now()): void {
   const read = db.openChat(SEEDED.alex.id, 'u04');
   db.addMessage(read, 'u04', { message: 'Nice to meet you' });
   db.markRead(read, SEEDED.alex.id);
+
+  // A long conversation, read on both sides, one message a minute and an hour old at its end.
+  const long = db.openChat(SEEDED.theo.id, SEEDED.kai.id);
+  for (let n = 1; n <= LONG_CONVERSATION_LENGTH; n += 1) {
+    const from = n % 3 === 0 ? SEEDED.kai.id : SEEDED.theo.id;
+    const message = db.addMessage(long, from, { message: longConversationText(n) });
+    message.createdAt = new Date(
+      now - 3600_000 - (LONG_CONVERSATION_LENGTH - n) * 60_000,
+    ).toISOString();
+    message.isRead = true;
+  }
   db.favorites.set(SEEDED.alex.id, [
     { id: 'u04', addedAt: now - 3600_000 },
     { id: 'u06', addedAt: now - 60_000 },
   ]);
+
+  seedAround(db, now);
 }

@@ -42,9 +42,20 @@ export interface DevService {
   url: string;
   port: number;
   db: Db;
+  /** What the service received, in order of answer (journeys check the requests' shapes). */
+  requests: ReceivedRequest[];
   /** The "/chat" namespace, for tests that act as the service's side of a connection. */
   chat: Namespace;
   close(): Promise<void>;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  /** The raw query text, as sent. */
+  query: string;
+  body: unknown;
+  status: number;
 }
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
@@ -56,6 +67,20 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
   const app = express();
   app.disable('x-powered-by');
+  const requests: ReceivedRequest[] = [];
+  app.use((req, res, next) => {
+    res.on('finish', () => {
+      const at = req.originalUrl.indexOf('?');
+      requests.push({
+        method: req.method,
+        path: req.path,
+        query: at === -1 ? '' : req.originalUrl.slice(at + 1),
+        body: req.body,
+        status: res.statusCode,
+      });
+    });
+    next();
+  });
   const server = createServer(app);
   const io = new Server(server, { serveClient: false });
   const hub = chatHub(io, db, { replyDelay: options.replyDelay ?? 1500 });
@@ -98,6 +123,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     url: base,
     port,
     db,
+    requests,
     chat: io.of('/chat'),
     close: () =>
       new Promise<void>((done) => {

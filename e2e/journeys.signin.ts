@@ -57,14 +57,20 @@ async function typeCode(page: Page, code: string) {
   await page.getByRole('button', { name: 'Next' }).click();
 }
 
-/** A small photo to hand to the browser's file chooser. */
-async function photoFile() {
-  const buffer = await sharp({
-    create: { width: 120, height: 160, channels: 3, background: { r: 40, g: 120, b: 200 } },
-  })
+/** A small photo of one colour to hand to the browser's file chooser. */
+async function photoFile(background = { r: 40, g: 120, b: 200 }, name = 'me.jpg') {
+  const buffer = await sharp({ create: { width: 120, height: 160, channels: 3, background } })
     .jpeg()
     .toBuffer();
-  return { name: 'me.jpg', mimeType: 'image/jpeg', buffer };
+  return { name, mimeType: 'image/jpeg', buffer };
+}
+
+async function addPhoto(page: Page, file: Awaited<ReturnType<typeof photoFile>>) {
+  await page.getByRole('button', { name: 'Add photo' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'From gallery').click();
+  await (await chooser).setFiles(file);
+  await visible(page, 'From gallery').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 }
 
 async function chooseOption(page: Page, field: string, option: string) {
@@ -127,10 +133,7 @@ export const signinJourneys: Journey[] = [
       await visible(page, 'Continue').click();
 
       // One photo through the browser's file chooser.
-      await page.getByRole('button', { name: 'Add photo' }).first().click();
-      const chooser = page.waitForEvent('filechooser');
-      await visible(page, 'From gallery').click();
-      await (await chooser).setFiles(await photoFile());
+      await addPhoto(page, await photoFile());
       await page.getByRole('button', { name: 'Delete photo' }).waitFor({ timeout: STEP_TIMEOUT });
       await page.screenshot({ path: 'e2e/artifacts/signup-photos.png' });
       await visible(page, 'Continue').click();

@@ -1,6 +1,8 @@
 // Every browser journey, by area. Each area keeps its journeys in its own file.
 import type { Journey } from './harness';
+import { chatJourneys } from './journeys.chat';
 import { chatlistJourneys } from './journeys.chatlist';
+import { discoveryJourneys } from './journeys.discovery';
 import { tabJourneys } from './journeys.filters';
 import { mendsJourneys } from './journeys.mends';
 import { shellJourneys } from './journeys.shell';
@@ -14,5 +16,7 @@ export const journeys: Journey[] = [
   ...mendsJourneys,
   ...tabJourneys,
   ...chatlistJourneys,
+  ...discoveryJourneys,
   ...signinJourneys,
+  ...chatJourneys,
 ];

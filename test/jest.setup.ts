@@ -244,6 +244,34 @@ jest.mock('react-native-exception-handler', () => ({
   setJSExceptionHandler: jest.fn(),
 }));
 
+// Tests have no layout: the recycling list is given a phone-sized window, and every row the size
+// of that window, so that no list finds itself near its end before a test scrolls it there.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => window),
+  };
+});
+
+// Animations run on a UI runtime that tests do not have; the libraries' own doubles run them in place.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The sheet's test double draws its content in place; tests move it through its onChange.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
+
 // The draggable grid runs its gestures and animations on the native UI thread, which Jest has
 // none of. The double lays the items out in order and keeps the grid's last inputs, so a test
 // can drop a new order through `onDragEnd` as the library would.
@@ -266,7 +294,10 @@ jest.mock('react-native-sortables', () => {
     );
   }
   const Handle = ({ children }: { children: unknown }) => children;
-  const sortable = { Grid, Handle, Layer: View, PortalProvider: View };
+  // Its tap is a press here.
+  const Touchable = ({ onTap, ...props }: { onTap?: () => void }) =>
+    createElement(require('react-native').Pressable, { ...props, onPress: onTap });
+  const sortable = { Grid, Handle, Touchable, Layer: View, PortalProvider: View };
   return {
     __esModule: true,
     default: sortable,
@@ -347,4 +378,105 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) =>
     createElement(View, { testID: 'web-view', ...props });
   return { __esModule: true, WebView, default: WebView };
+});
+
+// Each player the app makes is kept in `__players` (newest last); a test plays the platform's
+// part with `__emit(event, payload)` and reads what the app asked of it.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const players: unknown[] = [];
+  function makePlayer(source: unknown) {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    const player = {
+      source,
+      loop: true,
+      timeUpdateEventInterval: 0,
+      currentTime: 0,
+      duration: 0,
+      playing: false,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+      addListener(event: string, listener: (payload: unknown) => void) {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return { remove: () => listeners.get(event)?.delete(listener) };
+      },
+      __emit(event: string, payload?: unknown) {
+        for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
+      },
+      release: jest.fn(),
+    };
+    players.push(player);
+    return player;
+  }
+  return {
+    __players: players,
+    useVideoPlayer: (source: unknown, setup?: (player: unknown) => void) => {
+      const [player] = React.useState(() => {
+        const made = makePlayer(source);
+        setup?.(made);
+        return made;
+      });
+      return player;
+    },
+    VideoView: (props: Record<string, unknown>) =>
+      React.createElement(View, {
+        testID: 'video-view',
+        nativeControls: props.nativeControls,
+        style: props.style,
+      }),
+  };
+});
+
+// The object store's SDK loads only under Node (its phone build is ES modules that Jest does not
+// transform). The stand-in keeps what it is given in `__objects`, reports the whole body as
+// progress, and refuses the uploads a test asks it to with `__refuseNext()`.
+jest.mock('@aws-sdk/client-s3', () => ({
+  S3Client: jest.fn().mockImplementation((config: unknown) => ({ config })),
+}));
+jest.mock('@aws-sdk/credential-providers', () => ({
+  fromCognitoIdentityPool: jest.fn(() => async () => ({
+    accessKeyId: 'pool',
+    secretAccessKey: 'pool',
+  })),
+}));
+jest.mock('@aws-sdk/lib-storage', () => {
+  const objects = new Map<string, { body: unknown; contentType?: string }>();
+  let refusals = 0;
+  class Upload {
+    listeners: ((progress: { loaded: number; total: number }) => void)[] = [];
+    params: { Bucket: string; Key: string; Body: { length?: number }; ContentType?: string };
+    constructor(options: {
+      params: { Bucket: string; Key: string; Body: { length?: number }; ContentType?: string };
+    }) {
+      this.params = options.params;
+    }
+    on(_event: string, listener: (progress: { loaded: number; total: number }) => void) {
+      this.listeners.push(listener);
+    }
+    async done() {
+      const { Bucket, Key, Body, ContentType } = this.params;
+      if (refusals > 0) {
+        refusals -= 1;
+        throw new Error('AccessDenied');
+      }
+      const total = Body?.length ?? 1;
+      for (const listener of this.listeners) listener({ loaded: total / 2, total });
+      for (const listener of this.listeners) listener({ loaded: total, total });
+      objects.set(Key, { body: Body, contentType: ContentType });
+      return { Bucket, Key, Location: `https://${Bucket}.s3.us-east-1.amazonaws.com/${Key}` };
+    }
+  }
+  return {
+    Upload,
+    __objects: objects,
+    __refuseNext: (count = 1) => {
+      refusals += count;
+    },
+  };
 });

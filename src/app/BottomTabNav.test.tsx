@@ -240,6 +240,8 @@ describe('returning to a tab', () => {
     expect(rootRoutes()).toEqual(['BottomTabNav']);
     const tabs = state.routes[0].state!;
     expect(tabs.routes[tabs.index!].name).toBe('Chat');
+    // The client may still be finishing its handshake on a busy machine.
+    await waitFor(() => expect(client.connected).toBe(true));
     await settled(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(server.open()).toHaveLength(1);
     expect(shared.socket).toBe(client);

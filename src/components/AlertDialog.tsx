@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AlertButton } from '../services/alerts.types';
 import { COLORS } from '../theme';
@@ -16,37 +16,41 @@ export function AlertDialog({ title, message, buttons, onPress }: AlertDialogPro
   // Side by side like the phones' alerts while they fit, stacked when there are more.
   const stacked = buttons.length > 2;
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card} accessible role="dialog" aria-modal aria-label={title || message}>
-        {title ? (
-          <AppText fontWeight="bold" style={styles.title}>
-            {title}
-          </AppText>
-        ) : null}
-        {message ? <AppText style={styles.message}>{message}</AppText> : null}
-        <View style={[styles.buttons, stacked ? styles.stacked : styles.row]}>
-          {buttons.map((button, position) => (
-            <Pressable
-              key={`${position}-${button.text}`}
-              role="button"
-              onPress={() => onPress(button)}
-              style={({ pressed }) => [
-                styles.button,
-                stacked ? null : styles.rowButton,
-                pressed ? styles.pressed : null,
-              ]}
-            >
-              <AppText
-                fontWeight={button.style === 'cancel' ? 'bold' : 'regular'}
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+    // A modal of its own, so that it also covers the side menu and other modals: the browser
+    // stacks each modal's layer over those opened before it, and names it by `aria-label`.
+    <Modal visible transparent animationType="none" aria-label={title || message}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          {title ? (
+            <AppText fontWeight="bold" style={styles.title}>
+              {title}
+            </AppText>
+          ) : null}
+          {message ? <AppText style={styles.message}>{message}</AppText> : null}
+          <View style={[styles.buttons, stacked ? styles.stacked : styles.row]}>
+            {buttons.map((button, position) => (
+              <Pressable
+                key={`${position}-${button.text}`}
+                role="button"
+                onPress={() => onPress(button)}
+                style={({ pressed }) => [
+                  styles.button,
+                  stacked ? null : styles.rowButton,
+                  pressed ? styles.pressed : null,
+                ]}
               >
-                {button.text}
-              </AppText>
-            </Pressable>
-          ))}
+                <AppText
+                  fontWeight={button.style === 'cancel' ? 'bold' : 'regular'}
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -58,8 +62,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    // Above the app's own overlays, and above the browser's modal layers.
-    zIndex: 10000,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,9 @@ import { FONTS } from '../theme/fonts';
 
 export const CHAT_INPUT_MIN_HEIGHT = 56;
 export const CHAT_INPUT_MAX_HEIGHT = 110;
-const PADDING_Y = 16;
+const PADDING_Y = 15;
+const LINE_HEIGHT = 26;
+const MAX_FIELD = CHAT_INPUT_MAX_HEIGHT - PADDING_Y * 2;
 
 export type ChatInputProps = {
   value: string;
@@ -25,10 +27,10 @@ export function ChatInput({
   ...rest
 }: ChatInputProps) {
   const [contentHeight, setContentHeight] = useState(0);
-  const height = Math.min(
-    CHAT_INPUT_MAX_HEIGHT,
-    Math.max(CHAT_INPUT_MIN_HEIGHT, contentHeight + PADDING_Y * 2),
-  );
+  // An emptied field (a sent message) goes back to one line: the browser reports no shrinking.
+  const lines = value === '' ? LINE_HEIGHT : Math.max(LINE_HEIGHT, contentHeight);
+  const fieldHeight = Math.min(MAX_FIELD, lines);
+  const height = Math.max(CHAT_INPUT_MIN_HEIGHT, fieldHeight + PADDING_Y * 2);
 
   return (
     <View style={[styles.box, { height }]}>
@@ -42,8 +44,8 @@ export function ChatInput({
         placeholder={placeholder}
         placeholderTextColor="#8A868F"
         accessibilityLabel={placeholder}
-        textAlignVertical="center"
-        style={styles.field}
+        textAlignVertical="top"
+        style={[styles.field, { height: fieldHeight }]}
       />
       {children}
     </View>
@@ -55,6 +57,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
+    paddingVertical: PADDING_Y,
     minHeight: CHAT_INPUT_MIN_HEIGHT,
     maxHeight: CHAT_INPUT_MAX_HEIGHT,
     backgroundColor: '#F2F2F2',
@@ -64,12 +67,11 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    alignSelf: 'stretch',
     fontSize: 17,
+    lineHeight: LINE_HEIGHT,
     fontFamily: FONTS.regular,
     color: '#222222',
-    paddingTop: PADDING_Y,
-    paddingBottom: PADDING_Y,
+    padding: 0,
     paddingRight: 8,
   },
 });

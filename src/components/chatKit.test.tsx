@@ -30,24 +30,35 @@ describe('ChatInput', () => {
   const field = () => screen.getByPlaceholderText('Start typing');
   const boxHeight = () => StyleSheet.flatten(field().parent?.parent?.props.style).height;
 
-  it('types at 17 points and grows with its text from 56 to 110 high', () => {
+  it('types at 17 points in a field 56 high', () => {
     const onChangeText = jest.fn();
     render(<ChatInput value="" onChangeText={onChangeText} />);
     expect(StyleSheet.flatten(field().props.style).fontSize).toBe(17);
     expect(field().props.placeholderTextColor).toBe('#8A868F');
     expect(boxHeight()).toBe(56);
-    for (const [content, height] of [
-      [20, 56],
-      [50, 82],
-      [200, 110],
-    ]) {
-      fireEvent(field(), 'contentSizeChange', {
-        nativeEvent: { contentSize: { width: 200, height: content } },
-      });
-      expect(boxHeight()).toBe(height);
-    }
     fireEvent.changeText(field(), 'hi');
     expect(onChangeText).toHaveBeenCalledWith('hi');
+  });
+
+  it.each([
+    [20, 56],
+    [52, 82],
+    [200, 110],
+  ])('with %i of text it is %i high', (content, height) => {
+    render(<ChatInput value="some text" onChangeText={() => undefined} />);
+    fireEvent(field(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: content } },
+    });
+    expect(boxHeight()).toBe(height);
+  });
+
+  it('goes back to one line once emptied', () => {
+    const { rerender } = render(<ChatInput value="a long text" onChangeText={() => undefined} />);
+    fireEvent(field(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 200 } },
+    });
+    rerender(<ChatInput value="" onChangeText={() => undefined} />);
+    expect(boxHeight()).toBe(56);
   });
 });
 

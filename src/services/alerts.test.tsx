@@ -21,7 +21,7 @@ describe('alerts in the browser', () => {
   it('draws a dialog whose buttons close it and then act', () => {
     const onBlock = jest.fn();
     render(<webAlerts.AlertHost />);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByLabelText('Options')).toBeNull();
 
     act(() =>
       webAlerts.showAlert('', 'Options', [
@@ -30,12 +30,13 @@ describe('alerts in the browser', () => {
         { text: 'Cancel', style: 'cancel' },
       ]),
     );
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    // The browser names the dialog by its label.
+    expect(screen.getByLabelText('Options')).toBeTruthy();
     expect(screen.getByText('Options')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Block' }));
     expect(onBlock).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByLabelText('Options')).toBeNull();
   });
 
   it('shows alerts one after another and gives a bare alert an OK button', () => {

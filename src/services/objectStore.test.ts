@@ -9,6 +9,9 @@ import { startRecordingServer, type RecordingServer } from '../../test/recording
 import type { ObjectStore } from './objectStore';
 
 // The phone's object store, with its real S3 client, against a stand-in store on 127.0.0.1.
+jest.unmock('@aws-sdk/client-s3');
+jest.unmock('@aws-sdk/credential-providers');
+jest.unmock('@aws-sdk/lib-storage');
 
 let server: RecordingServer;
 let objectStore: ObjectStore;

@@ -4,7 +4,7 @@ import { Upload } from '@aws-sdk/lib-storage';
 import { getRandomValues } from 'expo-crypto';
 import { File } from 'expo-file-system';
 
-import { fractionOf, type ObjectStore } from './objectStore.types';
+import { fractionOf, ObjectReadError, type ObjectStore } from './objectStore.types';
 import {
   S3_ACCESS_KEY_ID,
   S3_BUCKET,
@@ -45,7 +45,12 @@ const client = new S3Client({
 export const objectStore: ObjectStore = {
   async upload({ key, path, contentType }, onProgress) {
     // The whole video is read into memory; the 30-second limit bounds its size.
-    const body = await new File(path).bytes();
+    let body: Uint8Array;
+    try {
+      body = await new File(path).bytes();
+    } catch (error) {
+      throw new ObjectReadError(error);
+    }
     const upload = new Upload({
       client,
       params: { Bucket: S3_BUCKET, Key: key, Body: body, ContentType: contentType },

@@ -20,6 +20,14 @@ export interface ObjectStore {
   upload(file: ObjectUpload, onProgress: (fraction: number) => void): Promise<ObjectUploadResult>;
 }
 
+/** The file to upload could not be read (as against the store refusing it). */
+export class ObjectReadError extends Error {
+  constructor(cause: unknown) {
+    super(`The file could not be read: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ObjectReadError';
+  }
+}
+
 /** The share of an upload done, from a progress event that may lack its total. */
 export function fractionOf(loaded: number | undefined, total: number | undefined): number {
   if (!total || !loaded) return 0;

@@ -1,5 +1,5 @@
 import { apiClient, uploadTimeout } from './apiClient';
-import { fractionOf, type ObjectStore } from './objectStore.types';
+import { fractionOf, ObjectReadError, type ObjectStore } from './objectStore.types';
 
 export type { ObjectStore, ObjectUpload, ObjectUploadResult } from './objectStore.types';
 
@@ -8,7 +8,12 @@ export type { ObjectStore, ObjectUpload, ObjectUploadResult } from './objectStor
 
 export const objectStore: ObjectStore = {
   async upload({ key, path, contentType, file }, onProgress) {
-    const body = file ?? (await (await fetch(path)).blob());
+    let body: Blob;
+    try {
+      body = file ?? (await (await fetch(path)).blob());
+    } catch (error) {
+      throw new ObjectReadError(error);
+    }
     const response = await apiClient.put<{ Location?: unknown }>(`/objects/${key}`, body, {
       headers: { 'Content-Type': contentType },
       timeout: uploadTimeout(),

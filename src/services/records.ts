@@ -327,5 +327,6 @@ export interface AttachmentRecord {
 export interface ChatTargetRecord {
   userId: Id;
   user?: UserRecord;
-  backRoute?: string;
+  /** The tab of the tab shell that the conversation's back arrow returns to. */
+  backRoute?: 'Home' | 'Favorites' | 'Chat' | 'Events';
 }

@@ -1,12 +1,93 @@
-import { StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
 
-// Stand-in until this screen is built: draws only its name.
-export function CameraLibraryModal() {
-  return <View style={styles.root} accessible accessibilityLabel="CameraLibraryModal" />;
+import { ICONS } from '../../assets';
+import { AppText } from '../../components/AppText';
+import { showAlert } from '../../services/alerts';
+import type { AttachmentRecord } from '../../services/records';
+import {
+  onSendFromCameraImage,
+  onSendFromCameraVideo,
+  onSendImage,
+  onSendVideo,
+  type LoadingMode,
+  type UploadTargets,
+} from './mediaUploads';
+
+// The conversation's media sheet: "From gallery" or "From camera", then "Image" or "Video". The
+// sheet closes before the choice is asked, and what was chosen uploads on its own.
+
+export interface CameraLibraryModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onSendFiles: (files: AttachmentRecord[]) => void;
+  onLoadingVideo: (progress: number, key: string, mode: LoadingMode) => void;
+}
+
+type Send = (targets: UploadTargets) => Promise<void>;
+
+export function CameraLibraryModal({
+  isOpen,
+  onClose,
+  onSendFiles,
+  onLoadingVideo,
+}: CameraLibraryModalProps) {
+  const { bottom } = useSafeAreaInsets();
+  const targets: UploadTargets = { onSendFiles, onLoadingVideo };
+
+  const ask = (image: Send, video: Send) => {
+    onClose();
+    showAlert('', '', [
+      { text: 'Image', onPress: () => void image(targets) },
+      { text: 'Video', onPress: () => void video(targets) },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.ground} onPress={onClose} accessibilityLabel="Close the media sheet">
+        <Pressable style={[styles.box, { paddingBottom: bottom + 10 }]} onPress={onClose}>
+          <View style={styles.top}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              onPress={onClose}
+            >
+              <SvgXml xml={ICONS.dagger('white')} />
+            </Pressable>
+          </View>
+          <View style={styles.line} />
+          <Pressable accessibilityRole="button" onPress={() => ask(onSendImage, onSendVideo)}>
+            <AppText style={styles.choice}>From gallery</AppText>
+          </Pressable>
+          <View style={styles.line} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => ask(onSendFromCameraImage, onSendFromCameraVideo)}
+          >
+            <AppText style={styles.choice}>From camera</AppText>
+          </Pressable>
+          <View style={styles.line} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
 }
 
 export default CameraLibraryModal;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  ground: { flex: 1, justifyContent: 'flex-end' },
+  box: {
+    width: '100%',
+    backgroundColor: '#484848',
+    paddingTop: 32,
+    paddingHorizontal: 32,
+  },
+  top: { alignItems: 'flex-end', marginBottom: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#8A868F' },
+  choice: { color: '#C8C8C8', fontSize: 18, paddingVertical: 18 },
 });

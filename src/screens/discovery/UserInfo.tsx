@@ -1,12 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// Stand-in until this screen is built: draws only its name.
-export function UserInfo() {
-  return <View style={styles.root} accessible accessibilityLabel="UserInfo" />;
+import type { RootStackParamList } from '../../app/routes';
+import { useAppSelector } from '../../store/hooks';
+import { sameId } from '../../store/types';
+import { UserView } from './UserView';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UserInfo'>;
+
+/** A man's profile opened on its own (from a favorite, a chat or a conversation). */
+export function UserInfo({ route }: Props) {
+  const { item } = route.params;
+  const isFavorite = useAppSelector((state) =>
+    state.favorites.favorites.some((favorite) => sameId(favorite.id, item.id)),
+  );
+  return <UserView item={item} isFavorite={isFavorite} />;
 }
 
 export default UserInfo;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,12 +1,28 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-// Stand-in until this screen is built: draws only its name.
-export function UsersSwipers() {
-  return <View style={styles.root} accessible accessibilityLabel="UsersSwipers" />;
+import type { RootStackParamList } from '../../app/routes';
+import { COLORS, DIMENSIONS } from '../../theme';
+import { List } from './List';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UsersSwipers'>;
+
+/** The nearby men side by side, one full profile a page, opened at the pressed cell. */
+export function UsersSwipers({ route }: Props) {
+  const index = Number.isInteger(route.params?.index) ? route.params.index : 0;
+  return (
+    <View style={styles.root}>
+      <List index={Math.max(0, index)} />
+    </View>
+  );
 }
 
 export default UsersSwipers;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: {
+    width: DIMENSIONS.width,
+    height: DIMENSIONS.height,
+    backgroundColor: COLORS.mainColor,
+  },
 });

@@ -60,10 +60,12 @@ export function AlbumView({ slots, onChangeSlots, onPressBack, children }: Album
   const renderPhotoBlocks = ({ item }: { item: AlbumSlotRecord }) => (
     <Sortable.Handle mode={isFilled(item) ? 'draggable' : 'fixed-order'}>
       <View style={styles.tile}>
-        <Pressable
+        {/* The grid's own touchable: a plain pressable would take the touch a drag starts with. */}
+        <Sortable.Touchable
+          accessible
           accessibilityRole="button"
           accessibilityLabel={item.photo ? 'Album photo' : 'Add photo'}
-          onPress={() => handleItem(item)}
+          onTap={() => handleItem(item)}
           style={styles.tileFace}
         >
           {item.photo ? (
@@ -71,7 +73,7 @@ export function AlbumView({ slots, onChangeSlots, onPressBack, children }: Album
           ) : (
             <SvgXml xml={ICONS.plus()} />
           )}
-        </Pressable>
+        </Sortable.Touchable>
         {item.photo ? (
           <Pressable
             accessibilityRole="button"

@@ -2,19 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
-import { ICONS, IMAGES } from '../../assets';
+import { IMAGES } from '../../assets';
 import { AppText, LoadImage } from '../../components';
-import { analytics } from '../../services/analytics';
 import { UserAPI } from '../../services/apiIndex';
 import { debugLog } from '../../services/debugLog';
 import type { Id, UserRecord } from '../../services/records';
 import { setLoading } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../theme';
-
-const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+import { BackArrow } from './BackArrow';
+import { useScreenEvent } from './useScreenEvent';
 
 /** The address of the user's main photo, or null for a user without photos. */
 export function mainPhotoOf(user: Pick<UserRecord, 'photos'>): string | null {
@@ -66,8 +64,9 @@ export function BlockedUsers() {
       if (list) setUsers(list);
     });
 
+  useScreenEvent('BlockedUsers');
+
   useEffect(() => {
-    void analytics.logEvent('BlockedUsers');
     let open = true;
     void fetchBlocked().then((list) => {
       if (list && open) setUsers(list);
@@ -92,14 +91,7 @@ export function BlockedUsers() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={BACK_SLOP}
-          onPress={() => navigation.goBack()}
-        >
-          <SvgXml xml={ICONS.leftArrow()} />
-        </Pressable>
+        <BackArrow onPress={() => navigation.goBack()} />
         <AppText fontWeight="bold" style={styles.title}>
           Blocked Users
         </AppText>

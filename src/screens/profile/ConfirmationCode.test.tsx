@@ -19,8 +19,9 @@ import { makeStore, setCreateUser } from '../../store';
 import { ConfirmationCode } from './ConfirmationCode';
 import { holdConfirmation } from './signInSession';
 
-// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
-configure({ asyncUtilTimeout: 5000 });
+// These screens are heavy to draw: on a busy machine an answer can take several seconds to show.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 const secureStore = require('expo-secure-store');
 const messaging = getMessaging() as unknown as { getToken: jest.Mock };

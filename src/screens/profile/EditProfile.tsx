@@ -1,15 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { resetToStartScreen } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { ICONS } from '../../assets';
 import {
   AppBackground,
   AppInput,
@@ -19,25 +17,25 @@ import {
   DeleteAccModal,
   Switcher,
 } from '../../components';
-import { analytics } from '../../services/analytics';
 import { UserAPI } from '../../services/apiIndex';
 import { debugLog } from '../../services/debugLog';
 import { removeFilter, removeToken } from '../../services/storage';
-import { setLoading, setUser } from '../../store';
+import { setLoading } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
+import { BackArrow } from './BackArrow';
 import {
+  hubFields,
   hubFormOf,
-  hubSaveBody,
   hubSchema,
   NAME_MAX,
   placeFields,
   type HubForm,
 } from './editProfileRules';
+import { useSaveAndLeave } from './saveProfileEdit';
+import { useScreenEvent } from './useScreenEvent';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 const EDIT_SCREENS = [
   { title: 'Edit your stats', route: 'EditStats' },
@@ -64,26 +62,12 @@ export function EditProfile() {
     reValidateMode: 'onSubmit',
   });
 
-  useEffect(() => {
-    void analytics.logEvent('EditProfile');
-  }, []);
+  useScreenEvent('EditProfile');
 
-  const safeInfo = async (form: HubForm) => {
-    if (!user || !form.location) return;
-    dispatch(setLoading(true));
-    try {
-      const answer = await UserAPI.editUser(
-        user.id,
-        hubSaveBody(user, { ...form, location: form.location }),
-      );
-      dispatch(setUser(answer));
-      navigation.goBack();
-    } catch (error) {
-      // The edits stay on screen, so the back arrow can try again.
-      debugLog('EditProfile', 'save failed', error);
-    } finally {
-      dispatch(setLoading(false));
-    }
+  const saveAndLeave = useSaveAndLeave('log');
+  const safeInfo = async ({ location, ...form }: HubForm) => {
+    // The schema lets no form without a chosen place through.
+    if (location) await saveAndLeave(() => hubFields({ ...form, location }));
   };
 
   // An invalid form leaves without saving anything.
@@ -113,14 +97,7 @@ export function EditProfile() {
     <AppBackground>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={BACK_SLOP}
-            onPress={() => void handleEditUser()}
-          >
-            <SvgXml xml={ICONS.leftArrow()} />
-          </Pressable>
+          <BackArrow onPress={() => void handleEditUser()} />
           <AppText fontWeight="bold" style={styles.title}>
             Edit My Profile
           </AppText>
@@ -222,7 +199,8 @@ const styles = StyleSheet.create({
   headerSpace: { width: 50 },
   // The fields' labels float above their boxes: room is left for the first one.
   content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 120 },
-  place: { marginTop: 28, zIndex: 1 },
+  // As high as the field alone: its suggestion overflows, drawn over the controls below it.
+  place: { marginTop: 28, height: 45, zIndex: 1 },
   host: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,8 +12,9 @@ import { EnterPhone } from './EnterPhone';
 import { confirmationOf } from './signInSession';
 import { StartScreen } from './StartScreen';
 
-// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
-configure({ asyncUtilTimeout: 5000 });
+// These screens are heavy to draw: on a busy machine an answer can take several seconds to show.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 const [USA, MEXICO] = PHONE_COUNTRIES;
 

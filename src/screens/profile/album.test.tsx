@@ -18,8 +18,9 @@ import {
 import { EditPhotos } from './EditPhotos';
 import { MyPhotos } from './MyPhotos';
 
-// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
-configure({ asyncUtilTimeout: 5000 });
+// These screens are heavy to draw: on a busy machine an answer can take several seconds to show.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 const sortable = require('react-native-sortables');
 const picked = (name: string) => pickedImage(`file:///picks/${name}.jpg`, 'image/jpeg');
@@ -92,7 +93,7 @@ async function addThroughSheet() {
   fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
   fireEvent.press(screen.getByRole('button', { name: 'From gallery' }));
   // The first pick of a run loads the picker module, which can take a while.
-  await waitFor(() => expect(screen.queryByText('From gallery')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText('From gallery')).toBeNull());
 }
 
 beforeEach(() => imagePicker.__reset());

@@ -53,15 +53,14 @@ export function placeFields(place: PlaceRecord): Pick<HubForm, 'homeCity' | 'loc
 }
 
 /**
- * The save's body: the whole stored user with the hub's fields over it. The home city's point
- * becomes the user's position until the device reports its next one.
+ * What the save puts over the stored user. The home city's point becomes the user's position
+ * until the device reports its next one.
  */
-export function hubSaveBody(user: UserRecord, form: HubForm & { location: [number, number] }) {
+export function hubFields(form: HubForm & { location: [number, number] }): Partial<UserRecord> {
   return {
-    ...user,
     name: form.name,
     homeCity: form.homeCity,
-    location: { type: 'Point' as const, coordinates: form.location },
+    location: { type: 'Point', coordinates: form.location },
     isHosting: form.isHosting,
   };
 }

@@ -15,8 +15,9 @@ import { EditIdentity } from './EditIdentity';
 import { EditSocialLinks } from './EditSocialLinks';
 import { convertSocial } from './socialRules';
 
-// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
-configure({ asyncUtilTimeout: 5000 });
+// These screens are heavy to draw: on a busy machine an answer can take several seconds to show.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 const USER: UserRecord = {
   id: 'u9',

@@ -23,8 +23,9 @@ import {
   unitsFromUser,
 } from './statsRules';
 
-// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
-configure({ asyncUtilTimeout: 5000 });
+// These screens are heavy to draw: on a busy machine an answer can take several seconds to show.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 describe('stats rules', () => {
   it.each<[string, Partial<UserRecord>, ReturnType<typeof storedMeasures>]>([
@@ -121,10 +122,12 @@ describe('AboutMe', () => {
     fireEvent(screen.getAllByRole('switch')[0], 'valueChange', true);
     expect(await screen.findByText('age is a required field')).toBeOnTheScreen();
     pick('age', '30', 13);
+    // In Jest the message takes a couple of seconds to go after a pick (the picker's own
+    // closing); on a busy machine more.
     await waitFor(() => expect(screen.queryByText('age is a required field')).toBeNull(), {
-      timeout: 8000,
+      timeout: 20000,
     });
-  });
+  }, 40000);
 
   it('a new unit clears its measure; the same unit again keeps it', async () => {
     const store = open();

@@ -22,8 +22,10 @@ export function useStatsForm(initial: StatsValues, initialUnits: StatsUnits) {
     () =>
       subscribe({
         formState: { values: true },
-        callback: ({ name }) => {
-          if (name) void trigger('age');
+        // Only a change of a field: the validation's own update comes back through here too,
+        // and answering it would validate again and again.
+        callback: ({ name, type }) => {
+          if (name && type === 'change') void trigger('age');
         },
       }),
     [subscribe, trigger],

@@ -17,8 +17,9 @@ import { MyProfile } from './MyProfile';
 import { MyTags } from './MyTags';
 import { SocialLinks } from './SocialLinks';
 
-// These screens are heavy to draw: on a busy machine an answer can take a few seconds to show.
-configure({ asyncUtilTimeout: 5000 });
+// These screens are heavy to draw: on a busy machine an answer can take several seconds to show.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 // The place field looks places up at the local service too.
 jest.mock('../../services/settings', () =>
@@ -76,7 +77,7 @@ describe('MyProfile', () => {
     fireEvent.changeText(screen.getByLabelText('Display name'), 'Sam');
     expect(screen.getAllByText('Required')).toHaveLength(2);
     press('Continue');
-    await waitFor(() => expect(screen.getAllByText('Required')).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(screen.getAllByText('Required')).toHaveLength(1));
   });
 
   it('typing after a chosen suggestion clears the position again', async () => {

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { ICONS } from '../../assets';
+import { AppText } from '../../components/AppText';
+import { UserAPI } from '../../services/apiIndex';
+import { debugLog } from '../../services/debugLog';
+import type { Id } from '../../services/records';
+import { distanceText, hasDistance } from './distanceRules';
+
+export interface DistanceProps {
+  distance?: number | string | null;
+  userId: Id;
+}
+
+/** How far away the shown man is; asks the service once when his record carries no distance. */
+export function Distance({ distance, userId }: DistanceProps) {
+  // Only the first value counts: the badge keeps what it showed or learnt.
+  const [shown, setShown] = useState(distance);
+  const [loading, setLoading] = useState(() => !hasDistance(distance));
+  const [firstUserId] = useState(userId);
+
+  useEffect(() => {
+    if (hasDistance(shown)) return;
+    let live = true;
+    UserAPI.getUserDistance(firstUserId)
+      .then((answer) => {
+        if (live) setShown(answer?.distance);
+      })
+      .catch((error) => debugLog('Distance', error))
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+    // Asked once, when the badge first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading)
+    return <ActivityIndicator size="small" color="grey" accessibilityLabel="Loading distance" />;
+  const text = distanceText(shown);
+  if (!text) return null;
+  return (
+    <View style={styles.row}>
+      <SvgXml xml={ICONS.panelLocationMiles} />
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+export default Distance;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 8, fontSize: 13, color: '#8A868F' },
+});

@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import { type Ref, useImperativeHandle, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { IMAGES } from '../../assets';
+import { LoadImage } from '../../components/LoadImage';
+import type { PhotoRecord } from '../../services/records';
+import { DIMENSIONS } from '../../theme';
+
+const { width, height } = DIMENSIONS;
+
+export interface PhotoPagerHandle {
+  /** Shows photo `index` without waiting for a swipe. */
+  goTo(index: number): void;
+}
+
+export interface PhotoPagerProps {
+  photos: PhotoRecord[];
+  onPhotoChange: (index: number) => void;
+  ref?: Ref<PhotoPagerHandle>;
+}
+
+/** His photos, one window-sized page each, paged vertically; a placeholder without any. */
+export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ goTo: (index) => scroll.current?.scrollTo({ y: index * height, animated: true }) }),
+    [],
+  );
+
+  if (photos.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Image source={IMAGES.noAvatar} style={styles.placeholder} contentFit="contain" />
+      </View>
+    );
+  }
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.y / height);
+    onPhotoChange(Math.max(0, Math.min(photos.length - 1, index)));
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={StyleSheet.absoluteFill}
+      pagingEnabled
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      onMomentumScrollEnd={settle}
+      // The browser reports no momentum end; a settled scroll position serves instead.
+      onScrollEndDrag={settle}
+      scrollEventThrottle={16}
+    >
+      {photos.map((photo, index) => (
+        <LoadImage
+          key={`${index}-${photo.photo}`}
+          source={{ uri: photo.photo }}
+          style={styles.page}
+          resizeMode="cover"
+          accessibilityLabel={`Photo ${index + 1}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width, height },
+  empty: { ...StyleSheet.absoluteFill, backgroundColor: '#D8ECFD' },
+  placeholder: { position: 'absolute', top: 40, left: 0, right: 0, bottom: 0 },
+});
