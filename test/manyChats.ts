@@ -18,7 +18,7 @@ export function manyChats(count: number): ChatRecord[] {
     id: `c${i}`,
     users: [ME, peerOf(i)],
     unreadCount: i % 4,
-    isPinned: i % 50 === 0,
+    isPinned: i < 3,
     createdAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
     lastMessage: {
       id: `m${i}`,

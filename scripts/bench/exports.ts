@@ -34,7 +34,11 @@ export function exportApp(
   env: NodeJS.ProcessEnv,
 ): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    // As the project's own exports: the phones' with source maps, which also keeps the debug
+    // information out of their bytecode.
+    const maps = platform === 'web' ? [] : ['--source-maps'];
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...maps];
+    const child = spawn('npx', args, {
       cwd: appRoot,
       stdio: ['ignore', 'ignore', 'pipe'],
       env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' },

@@ -93,7 +93,13 @@ function ChatItemView({ data, user, onGoMessageRoom, onGoUserInfo }: ChatItemPro
   );
 }
 
-export const ChatItem = memo(ChatItemView);
+// The list hands every entry a new wrapper and new press callbacks each time it draws, which for
+// the same chat do the same; an entry draws again only when its chat or the signed-in user is
+// replaced, so that a message redraws its own entry and no other.
+export const ChatItem = memo(
+  ChatItemView,
+  (before, after) => before.data.item === after.data.item && before.user === after.user,
+);
 
 export default ChatItem;
 
