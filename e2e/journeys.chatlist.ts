@@ -239,6 +239,22 @@ export const chatlistJourneys: Journey[] = [
         .first()
         .waitFor({ timeout: STEP_TIMEOUT });
       await shot(other, 'sponsor-received');
+      // In the conversation it stands as a sponsored bubble.
+      await other
+        .getByTestId('chat-list')
+        .getByRole('button', { name: 'Chat with Alex', exact: true })
+        .click();
+      await other
+        .getByText('Coffee meetup at noon, all welcome')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await other
+        .getByText(/This is a Sponsored Message/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await shot(other, 'sponsor-bubble');
       return other;
     },
   },
@@ -267,10 +283,7 @@ export const chatlistJourneys: Journey[] = [
     },
   },
   adWithoutButtonJourney('Chat'),
-];
 
-// Waiting for the conversation's menu and the Home tab's ad check: registered once they land.
-export const chatlistJourneysPending: Journey[] = [
   {
     name: 'report-with-photo-reaches-service',
     async run(world) {
