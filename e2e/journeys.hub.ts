@@ -1,5 +1,6 @@
 // Journeys of the edit-profile hub: its own fields, the blocked list and account deletion.
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { SEEDED } from '../dev-service/seed';
 import { eventually, OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
@@ -32,9 +33,144 @@ async function hubFromMenu(page: Page) {
     .waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
 }
 
+/** From the hub into one of its edit screens, and back once `edit` has changed it. */
+async function editIn(page: Page, button: string, title: string, edit: () => Promise<void>) {
+  await visible(page, button).click();
+  await visible(page, title).waitFor({ timeout: STEP_TIMEOUT });
+  await edit();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await visible(page, 'Edit My Profile').waitFor({ timeout: STEP_TIMEOUT });
+}
+
+async function chooseOption(page: Page, field: string, option: string) {
+  await visible(page, field).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+async function photoFile() {
+  const buffer = await sharp({
+    create: { width: 120, height: 160, channels: 3, background: { r: 200, g: 90, b: 40 } },
+  })
+    .jpeg()
+    .toBuffer();
+  return { name: 'new.jpg', mimeType: 'image/jpeg', buffer };
+}
+
 const QUESTION = /Are you sure you want to delete your account\?/;
 
 export const hubJourneys: Journey[] = [
+  {
+    name: 'hub-and-six-edit-screens-save-and-show-again',
+    async run(world) {
+      const { service } = world;
+      const alex = service.db.users.get(SEEDED.alex.id)!;
+      // Each screen gets a field to fill that the seed left empty.
+      Object.assign(alex, { tags: [], vaccine: null, acceptNSFWPics: null, links: {} });
+      const photosBefore = alex.photos?.length ?? 0;
+      const page = await openHub(world);
+      // Typed before the edit screens' saves replace the stored user: the hub keeps it.
+      await page.getByLabel('Display Name', { exact: true }).fill('Alexander');
+
+      await editIn(page, 'Edit your stats', 'Stats', () =>
+        page.getByPlaceholder('About me').fill('Edited from the hub'),
+      );
+      await eventually('the stats on the service', () => alex.about === 'Edited from the hub');
+
+      await editIn(page, 'Edit your photos', 'My photos', async () => {
+        await page.getByRole('button', { name: 'Add photo' }).first().click();
+        const chooser = page.waitForEvent('filechooser');
+        await visible(page, 'From gallery').click();
+        await (await chooser).setFiles(await photoFile());
+        await page
+          .getByRole('button', { name: 'Delete photo' })
+          .nth(photosBefore)
+          .waitFor({ timeout: STEP_TIMEOUT });
+      });
+      await eventually(
+        'the new photo on the service',
+        () => alex.photos?.length === photosBefore + 1,
+      );
+
+      await editIn(page, 'Edit your identity', 'Identity', () =>
+        page.getByRole('checkbox', { name: 'Otter' }).click(),
+      );
+      await eventually('the identity on the service', () => alex.tags?.includes('Otter') === true);
+
+      await editIn(page, 'Edit your health', 'Health', () =>
+        chooseOption(page, 'Covid-19', 'Vaccinated'),
+      );
+      await eventually('the health on the service', () => alex.vaccine === 'Vaccinated');
+
+      await editIn(page, 'Edit your expectations', 'Expectations', () =>
+        chooseOption(page, 'NSFW Pics', 'Yes'),
+      );
+      await eventually(
+        'the expectations on the service',
+        () => alex.acceptNSFWPics === 'Yes Please',
+      );
+
+      await editIn(page, 'Edit your social links', 'Social Links', () =>
+        page.getByLabel('instagram').fill('alex.sf'),
+      );
+      await eventually('the links on the service', () => alex.links?.instagram === 'alex.sf');
+
+      await page
+        .getByRole('button', { name: 'Back', exact: true })
+        .filter({ visible: true })
+        .click();
+      await eventually('the hub name on the service', () => alex.name === 'Alexander');
+      await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
+
+      // After a reload each screen shows what was saved.
+      await page.reload();
+      await hubFromMenu(page);
+      const fails: string[] = [];
+      const expect = (what: string, held: boolean) => {
+        if (!held) fails.push(what);
+      };
+      expect(
+        'name',
+        (await page.getByLabel('Display Name', { exact: true }).inputValue()) === 'Alexander',
+      );
+      const look = async (button: string, title: string, check: () => Promise<void>) => {
+        await visible(page, button).click();
+        await visible(page, title).waitFor({ timeout: STEP_TIMEOUT });
+        await check();
+        await page
+          .getByRole('button', { name: 'Back', exact: true })
+          .filter({ visible: true })
+          .click();
+        await visible(page, 'Edit My Profile').waitFor({ timeout: STEP_TIMEOUT });
+      };
+      await look('Edit your stats', 'Stats', async () =>
+        expect(
+          'about',
+          (await page.getByPlaceholder('About me').inputValue()) === 'Edited from the hub',
+        ),
+      );
+      await look('Edit your photos', 'My photos', async () =>
+        expect(
+          'photos',
+          (await page.getByRole('button', { name: 'Delete photo' }).count()) === photosBefore + 1,
+        ),
+      );
+      // A chosen tag shows as a chip above the list as well as on its line.
+      await look('Edit your identity', 'Identity', async () =>
+        expect('tags', (await page.getByText('Otter', { exact: true }).count()) === 2),
+      );
+      await look('Edit your health', 'Health', async () =>
+        expect('vaccine', await visible(page, 'Vaccinated').isVisible()),
+      );
+      await look('Edit your expectations', 'Expectations', async () =>
+        expect('NSFW', await visible(page, 'Yes').isVisible()),
+      );
+      await look('Edit your social links', 'Social Links', async () =>
+        expect('instagram', (await page.getByLabel('instagram').inputValue()) === 'alex.sf'),
+      );
+      if (fails.length) throw new Error(`not shown again: ${fails.join(', ')}`);
+      return page;
+    },
+  },
   {
     name: 'hub-saves-its-own-fields',
     async run(world) {
