@@ -203,6 +203,16 @@ it('follows the peer’s online state, joining again, and marks all read when he
   await waitFor(() => expect(screen.getAllByLabelText('Read')).toHaveLength(2), { timeout: 10000 });
 }, 20000);
 
+it('joins its chat again when the socket comes back after a lost connection', async () => {
+  await openConversation();
+  const index = server.connections.length;
+  peerSide.conn.close();
+  const again = await server.connection(index);
+  const seen: unknown[][] = [];
+  again.onAny((name: string, ...args: unknown[]) => seen.push([name, ...args]));
+  await waitFor(() => expect(seen).toContainEqual(['join', chatId]));
+});
+
 it('sends the text as typed with its sound, signals typing and stops 3000 ms after', async () => {
   await openConversation();
   const send = screen.getByRole('button', { name: 'Send' });

@@ -114,6 +114,7 @@ export function useConversation(
       dispatch(setActiveChatId(chat.id));
       dispatch(updateBadges(chat.id));
       client?.emit('join', chat.id);
+      let wasConnected = client?.connected === true;
 
       const handlers = {
         newMessage: (message: SocketMessageRecord) => {
@@ -128,6 +129,13 @@ export function useConversation(
         },
         join: (event: JoinEventRecord) => {
           if (event?.user && sameId(event.user._id, peer.id)) change(markAllRead);
+        },
+        // A reconnected socket is a new one to the service, outside the chat's room: without
+        // joining again the peer's typing and reads would stop reaching this open conversation.
+        // A first connection needs nothing: the join above waited in the socket's buffer for it.
+        connect: () => {
+          if (wasConnected) client?.emit('join', chat.id);
+          wasConnected = true;
         },
       };
       for (const [name, handler] of Object.entries(handlers)) client?.on(name, handler);
