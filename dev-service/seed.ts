@@ -27,6 +27,7 @@ import {
   TagsOptions,
   type OptionList,
 } from '../src/constants';
+import { prng } from './prng';
 
 /** The signed-in user of the browser journeys and of the integration tests. */
 export const SEEDED = {
@@ -191,16 +192,6 @@ function filterMembers(n: number, weightKg: number, rand: () => number): Partial
 
 /** How long the seeded ban on sponsored messages still runs. */
 export const BAN_DAYS = 3;
-
-function prng(seed: number) {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export function seed(db: Db, now = Date.now()): void {
   const rand = prng(42);

@@ -14,6 +14,7 @@ import {
   TagsOptions,
 } from '../src/constants/options';
 import type { SocialLinksRecord } from '../src/services/records';
+import { prng } from './prng';
 
 const NAMES = [
   'Adrian',
@@ -65,16 +66,6 @@ const HANDLES: SocialLinksRecord[] = [
     stream: 'profiles/76561198000000000',
   },
 ];
-
-function prng(seed: number) {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const values = (list: readonly { value: string }[]) => list.map((option) => option.value);
 
@@ -141,4 +132,3 @@ export function seedAround(db: Db, now = Date.now()): void {
     }
   }
 }
-
