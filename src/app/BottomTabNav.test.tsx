@@ -130,7 +130,11 @@ describe('the chat connection', () => {
   it('carries the bearer token, is shared at once, and keeps the store current', async () => {
     const index = server.connections.length;
     renderShell();
-    await waitFor(() => expect(shared.socket).not.toBeNull());
+    // Looked at on every turn of the event loop: a poll of waitFor's 50 ms could first see the
+    // socket after a loopback connection had already completed.
+    await settled(async () => {
+      while (!shared.socket) await new Promise((resolve) => setImmediate(resolve));
+    });
     expect(shared.socket!.connected).toBe(false);
 
     const connection = await settled(() => server.connection(index));
