@@ -11,7 +11,8 @@ import * as log from '../src/services/debugLog';
 import { configureApiClient, DEFAULT_TIMEOUT_MS } from '../src/services/apiClient';
 import { removeToken, setToken } from '../src/services/storage';
 import { makeStore, type AppStore } from '../src/store';
-import { startFakeApi, type ApiReply, type ApiRequest, type FakeApi } from './fakeApi';
+import type { ApiReply, ApiRequest, FakeApi } from './fakeApi';
+import { startHttpStub } from './httpStub';
 
 export type Fault = 'no answer' | 'a 500' | 'a hang';
 export const FAULTS: Fault[] = ['no answer', 'a 500', 'a hang'];
@@ -19,6 +20,24 @@ export const FAULTS: Fault[] = ['no answer', 'a 500', 'a hang'];
 export const TIME_LIMIT_MS = 300;
 /** The `message` of the service's 500 answer. */
 export const SERVER_MESSAGE = 'Service down';
+
+/**
+ * The fake API of the other tests, also taking the uploads' multipart bodies (kept as text): a
+ * phone's file part names a device file, which goes out under Node as a placeholder part.
+ */
+function startFaultApi(): Promise<FakeApi> {
+  return startHttpStub<ApiRequest, ApiReply>(
+    ({ method, url, headers, text }) => ({
+      method,
+      path: url,
+      headers,
+      body:
+        text && /json/.test(headers['content-type'] ?? '') ? JSON.parse(text) : text || undefined,
+    }),
+    ({ status, data, raw }) => ({ status, body: raw !== undefined ? raw : { data } }),
+    () => ({ data: null }),
+  );
+}
 
 export type Answer = (request: ApiRequest) => ApiReply | Promise<ApiReply>;
 
@@ -61,7 +80,7 @@ export interface FaultRig {
 export function faultRig(answer: Answer = ordinaryAnswer): FaultRig {
   const rig = { api: undefined as unknown as FakeApi, store: undefined as unknown as AppStore };
   beforeAll(async () => {
-    rig.api = await startFakeApi();
+    rig.api = await startFaultApi();
   });
   afterAll(() => rig.api.close());
 
