@@ -80,12 +80,27 @@ function openProfile(item: UserRecord) {
   act(() => navigationRef.navigate('UserInfo', { item }));
 }
 
-const heart = (name: 'Add to favorites' | 'Remove from favorites') =>
-  screen.getAllByRole('button', { name })[0];
-
-/** The hearts show the list's state again and take the next press. */
-function heartsFree(name: 'Add to favorites' | 'Remove from favorites') {
-  for (const button of screen.getAllByRole('button', { name })) expect(button).toBeEnabled();
+/**
+ * A press on the heart of a profile whose favorites are `held`, meeting the fault at `path`: the
+ * hearts show the list held again and take the next press.
+ */
+function heartCase(name: string, path: string, held: UserRecord[]): FaultCase {
+  const label = held.length ? 'Remove from favorites' : 'Add to favorites';
+  return {
+    name: `profile: ${name}`,
+    request: (r) => r.path === path,
+    run: () => {
+      rig.store.dispatch(setFavorites(held));
+      openProfile(leo);
+      fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
+    },
+    after: () => {
+      for (const button of screen.getAllByRole('button', { name: label })) {
+        expect(button).toBeEnabled();
+      }
+      expect(rig.store.getState().favorites.favorites).toEqual(held);
+    },
+  };
 }
 
 const CASES: FaultCase[] = [
@@ -154,44 +169,10 @@ const CASES: FaultCase[] = [
       await waitFor(() => expect(rig.api.requests.some(nearbyPage(3))).toBe(true));
     },
   },
-  {
-    name: 'profile: add to the favorites',
-    request: (r) => r.path === '/favorites/insert/',
-    run: () => {
-      openProfile(leo);
-      fireEvent.press(heart('Add to favorites'));
-    },
-    after: () => {
-      heartsFree('Add to favorites');
-      expect(rig.store.getState().favorites.favorites).toEqual([]);
-    },
-  },
-  {
-    name: 'profile: remove from the favorites',
-    request: (r) => r.path === '/favorites/remove/',
-    run: () => {
-      rig.store.dispatch(setFavorites([leo]));
-      openProfile(leo);
-      fireEvent.press(heart('Remove from favorites'));
-    },
-    after: () => {
-      heartsFree('Remove from favorites');
-      expect(rig.store.getState().favorites.favorites).toEqual([leo]);
-    },
-  },
-  {
-    name: 'profile: the favorites reloaded after a change',
-    request: (r) => r.path === '/favorites/?type=newest',
-    run: () => {
-      openProfile(leo);
-      fireEvent.press(heart('Add to favorites'));
-    },
-    after: () => {
-      // The change went through but the list was not reloaded: the heart shows the list held.
-      heartsFree('Add to favorites');
-      expect(rig.store.getState().favorites.favorites).toEqual([]);
-    },
-  },
+  heartCase('add to the favorites', '/favorites/insert/', []),
+  heartCase('remove from the favorites', '/favorites/remove/', [leo]),
+  // The change went through but the list was not reloaded: the heart shows the list held.
+  heartCase('the favorites reloaded after a change', '/favorites/?type=newest', []),
   {
     name: 'profile: block',
     request: (r) => r.path === '/users/leo/block/',

@@ -69,6 +69,9 @@ const UPLOAD_LIMITS = 4;
 
 const rig = faultRig((request) => {
   if (upload(request)) return { data: { url: 'https://cdn.test/new.jpg' } };
+  if (request.path.startsWith('/login/verify/')) {
+    return { data: { token: 'tok-2', user: { ...ME, pushToken: 'old-push-token' } } };
+  }
   if (request.path === '/users/blocked/') return { data: [blocked] };
   return ordinaryAnswer(request);
 });
@@ -107,115 +110,105 @@ function stayed(name: string) {
   expect(rig.store.getState().user.user).toEqual(ME);
 }
 
+interface SaveEdit {
+  route: string;
+  Screen: ComponentType;
+  /** The user's edit, made once the screen shows. */
+  edit: () => Promise<void> | void;
+  /** The edit still on the screen. */
+  kept: () => void;
+  /** Whether the screen shows the service's message (else only the log tells). */
+  alerts?: boolean;
+}
+
+/** The edit screen's back arrow, whose save meets the fault: the screen stays with the edit. */
+function saveOnLeaving({ route: name, Screen, edit, kept, alerts = true }: SaveEdit): FaultCase {
+  return {
+    name: `${name}: save on leaving`,
+    request: saveOf('u9'),
+    run: async () => {
+      await openOver(name, Screen);
+      await edit();
+      back();
+    },
+    after: () => {
+      stayed(name);
+      kept();
+    },
+    message: alerts ? serverMessage : undefined,
+  };
+}
+
 const SAVE_FAILS: FaultCase[] = [
-  {
-    name: 'edit profile: save on leaving',
-    request: saveOf('u9'),
-    run: async () => {
-      await openOver('EditProfile', EditProfile);
-      fireEvent.changeText(await screen.findByLabelText('Display Name'), 'Benny');
-      back();
-    },
-    after: () => {
-      stayed('EditProfile');
-      expect(screen.getByLabelText('Display Name').props.value).toBe('Benny');
-    },
-  },
-  {
-    name: 'edit stats: save on leaving',
-    request: saveOf('u9'),
-    run: async () => {
-      await openOver('EditStats', EditStats);
-      fireEvent.changeText(await screen.findByPlaceholderText('About me'), 'kept');
-      back();
-    },
-    after: () => {
-      stayed('EditStats');
-      expect(screen.getByPlaceholderText('About me').props.value).toBe('kept');
-    },
-  },
-  {
-    name: 'edit identity: save on leaving',
-    request: saveOf('u9'),
-    run: async () => {
-      await openOver('EditIdentity', EditIdentity);
-      fireEvent.press(await screen.findByRole('checkbox', { name: 'Geek' }));
-      back();
-    },
-    after: () => {
-      stayed('EditIdentity');
+  saveOnLeaving({
+    route: 'EditProfile',
+    Screen: EditProfile,
+    alerts: false,
+    edit: async () => fireEvent.changeText(await screen.findByLabelText('Display Name'), 'Benny'),
+    kept: () => expect(screen.getByLabelText('Display Name').props.value).toBe('Benny'),
+  }),
+  saveOnLeaving({
+    route: 'EditStats',
+    Screen: EditStats,
+    alerts: false,
+    edit: async () => fireEvent.changeText(await screen.findByPlaceholderText('About me'), 'kept'),
+    kept: () => expect(screen.getByPlaceholderText('About me').props.value).toBe('kept'),
+  }),
+  saveOnLeaving({
+    route: 'EditIdentity',
+    Screen: EditIdentity,
+    edit: async () => fireEvent.press(await screen.findByRole('checkbox', { name: 'Geek' })),
+    kept: () => {
       expect(screen.getByRole('checkbox', { name: 'Geek' })).toBeChecked();
       expect(screen.getByRole('checkbox', { name: 'Otter' })).toBeChecked();
     },
-    message: serverMessage,
-  },
-  {
-    name: 'edit health: save on leaving',
-    request: saveOf('u9'),
-    run: async () => {
-      await openOver('EditHealth', EditHealth);
+  }),
+  saveOnLeaving({
+    route: 'EditHealth',
+    Screen: EditHealth,
+    edit: async () => {
       await screen.findByText('HIV Status');
       // The vaccine's cross: the field then shows its placeholder.
       const crosses = screen
         .getAllByRole('button', { name: 'Clear' })
         .filter((button) => button.props.accessibilityLabel === 'Clear');
       fireEvent.press(crosses[1]);
-      back();
     },
-    after: () => {
-      stayed('EditHealth');
+    kept: () => {
       expect(screen.getByText('Covid-19')).toBeTruthy();
       expect(screen.queryByText('Not Vaccinated')).toBeNull();
     },
-    message: serverMessage,
-  },
-  {
-    name: 'edit expectations: save on leaving',
-    request: saveOf('u9'),
-    run: async () => {
-      await openOver('EditExpectations', EditExpectations);
+  }),
+  saveOnLeaving({
+    route: 'EditExpectations',
+    Screen: EditExpectations,
+    edit: async () => {
       fireEvent.press(await screen.findByText('NSFW Pics'));
       fireEvent.press(screen.getByRole('menuitem', { name: 'Yes' }));
-      back();
     },
-    after: () => {
-      stayed('EditExpectations');
+    kept: () => {
       expect(screen.getByText('Yes')).toBeTruthy();
       expect(screen.queryByText('Never')).toBeNull();
     },
-    message: serverMessage,
-  },
-  {
-    name: 'edit social links: save on leaving',
-    request: saveOf('u9'),
-    run: async () => {
-      await openOver('EditSocialLinks', EditSocialLinks);
-      fireEvent.changeText(await screen.findByLabelText('tikTok'), ' @sam ');
-      back();
-    },
-    after: () => {
-      stayed('EditSocialLinks');
+  }),
+  saveOnLeaving({
+    route: 'EditSocialLinks',
+    Screen: EditSocialLinks,
+    edit: async () => fireEvent.changeText(await screen.findByLabelText('tikTok'), ' @sam '),
+    kept: () => {
       expect(screen.getByLabelText('tikTok').props.value).toBe(' @sam ');
       expect(screen.getByLabelText('instagram').props.value).toBe('sam');
     },
-    message: serverMessage,
-  },
+  }),
+  saveOnLeaving({
+    route: 'EditPhotos',
+    Screen: EditPhotos,
+    edit: async () =>
+      fireEvent((await screen.findAllByRole('button', { name: 'Delete photo' }))[1], 'pressIn'),
+    kept: () => expect(screen.getAllByRole('button', { name: 'Album photo' })).toHaveLength(1),
+  }),
   {
-    name: 'edit photos: save on leaving',
-    request: saveOf('u9'),
-    run: async () => {
-      await openOver('EditPhotos', EditPhotos);
-      fireEvent((await screen.findAllByRole('button', { name: 'Delete photo' }))[1], 'pressIn');
-      back();
-    },
-    after: () => {
-      stayed('EditPhotos');
-      expect(screen.getAllByRole('button', { name: 'Album photo' })).toHaveLength(1);
-    },
-    message: serverMessage,
-  },
-  {
-    name: 'edit photos: a picked photo uploaded on leaving',
+    name: 'EditPhotos: a picked photo uploaded on leaving',
     request: upload,
     limits: UPLOAD_LIMITS,
     run: async () => {
@@ -244,7 +237,7 @@ const QUESTION = /Are you sure you want to delete your account\?/;
 
 const ACCOUNT: FaultCase[] = [
   {
-    name: 'edit profile: account deletion',
+    name: 'EditProfile: account deletion',
     request: (r) => r.method === 'DELETE' && r.path === '/users/u9/',
     run: async () => {
       await openOver('EditProfile', EditProfile);
@@ -260,13 +253,13 @@ const ACCOUNT: FaultCase[] = [
     },
   },
   {
-    name: 'blocked users: the list',
+    name: 'BlockedUsers: the list',
     request: (r) => r.path === '/users/blocked/',
     run: () => openOver('BlockedUsers', BlockedUsers),
     after: () => expect(screen.getByText('No Data Found')).toBeTruthy(),
   },
   {
-    name: 'blocked users: unblock',
+    name: 'BlockedUsers: unblock',
     request: (r) => r.path === '/users/leo/unblock/',
     run: async () => {
       await openOver('BlockedUsers', BlockedUsers);
@@ -306,24 +299,42 @@ function wizardKept(draft: ProfileDraftRecord) {
   expect(rig.store.getState().user.user).toEqual(NEWCOMER);
 }
 
+/** The code screen as phone entry leaves it, the right code typed and sent. */
+async function confirmCode() {
+  rig.store.dispatch(setUserInStore(null));
+  rig.store.dispatch(setCreateUser({ phone: PHONE }));
+  const id = holdConfirmation(await phoneAuth.sendCode(PHONE, true));
+  await openOver('ConfirmationCode', ConfirmationCode, { data: id });
+  fireEvent.changeText(await screen.findByTestId('otp-input'), lastCode(PHONE));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+}
+
 const SIGN_IN: FaultCase[] = [
   {
     name: 'sign-in: the code verified',
     request: (r) => r.path.startsWith('/login/verify/'),
-    run: async () => {
-      rig.store.dispatch(setUserInStore(null));
-      rig.store.dispatch(setCreateUser({ phone: PHONE }));
-      const id = holdConfirmation(await phoneAuth.sendCode(PHONE, true));
-      await openOver('ConfirmationCode', ConfirmationCode, { data: id });
-      fireEvent.changeText(await screen.findByTestId('otp-input'), lastCode(PHONE));
-      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    },
+    run: confirmCode,
     after: async () => {
       expect(route()).toBe('ConfirmationCode');
       expect(await screen.findByText('Incorrect code')).toBeTruthy();
       expect(screen.getByTestId('otp-input').props.value).toBe(lastCode(PHONE));
       expect(rig.store.getState().user.user).toBeNull();
       expect(await getToken()).toBe('tok-1');
+    },
+  },
+  {
+    name: 'sign-in: the new push token saved',
+    request: saveOf('u9'),
+    run: confirmCode,
+    // Left to the next start, which tries again; nothing holds up the way in.
+    logs: false,
+    after: async () => {
+      expect(rig.api.requests.filter(saveOf('u9'))[0].body).toEqual({
+        pushToken: 'device-push-token',
+      });
+      expect(route()).toBe('BottomTabNav');
+      expect(rig.store.getState().user.user).toMatchObject({ id: 'u9', isActive: true });
+      expect(await getToken()).toBe('tok-2');
     },
   },
   {
