@@ -65,6 +65,8 @@ export interface FaultCase {
   limits?: number;
   /** False where the failure is kept elsewhere than the debug log (an alert, a load's status). */
   logs?: boolean;
+  /** With the service answering again, the user's next try, and what it must reach. */
+  retry?: () => Promise<void> | void;
 }
 
 export interface FaultRig {
@@ -118,7 +120,7 @@ export function pause(ms: number) {
 
 /** Each case through each fault: one `describe` a case, one test a fault. */
 export function describeFaults(rig: FaultRig, cases: FaultCase[]) {
-  describe.each(cases)('$name', ({ request, run, after, message, limits = 1, logs = true }) => {
+  describe.each(cases)('$name', ({ request, run, after, message, limits = 1, logs, retry }) => {
     it.each(FAULTS)('through %s', async (given) => {
       fault = given;
       faulty = request;
@@ -134,7 +136,7 @@ export function describeFaults(rig: FaultRig, cases: FaultCase[]) {
       expect(rig.store.getState().app.networkError).toBe(given !== 'a 500');
       expect(rig.store.getState().app.isLoading).toBe(false);
       // A failure is caught where the call is made and leaves a line in the debug log.
-      if (logs) expect(logged).toHaveBeenCalled();
+      if (logs !== false) expect(logged).toHaveBeenCalled();
       if (message) {
         const expected = message(given);
         expect(shown).toHaveBeenCalledTimes(1);
@@ -143,6 +145,11 @@ export function describeFaults(rig: FaultRig, cases: FaultCase[]) {
         else expect(said).toMatch(expected);
       } else {
         expect(shown).not.toHaveBeenCalled();
+      }
+
+      if (retry) {
+        faulty = () => false;
+        await retry();
       }
     });
   });

@@ -18,9 +18,7 @@ import {
   describeFaults,
   faultRig,
   ordinaryAnswer,
-  pause,
   pressAlertButton,
-  TIME_LIMIT_MS,
   type FaultCase,
 } from './restFaultKit';
 
@@ -57,6 +55,12 @@ const history: MessageRecord[] = Array.from({ length: 30 }, (_, i) => ({
   message: `Line ${i}`,
   createdAt: new Date(Date.UTC(2026, 0, 1, 12, 30 - i)).toISOString(),
 }));
+/** The rest of the history, older than the first page. */
+const older: MessageRecord[] = history.slice(0, 10).map((m, i) => ({
+  ...m,
+  id: `o${i}`,
+  createdAt: new Date(Date.UTC(2025, 11, 31, 12, 30 - i)).toISOString(),
+}));
 const ad: AdRecord = {
   id: 'a1',
   type: 'banner',
@@ -78,6 +82,7 @@ const upload = (r: ApiRequest) => r.path === '/files/upload/';
 const rig = faultRig((request) => {
   if (request.method === 'POST' && request.path === '/chat/') return { data: chat };
   if (historyPage(0)(request)) return { data: { rows: history } };
+  if (historyPage(30)(request)) return { data: { rows: older } };
   if (upload(request)) return { data: { url: 'https://files.test/1.jpg' } };
   return ordinaryAnswer(request);
 });
@@ -172,10 +177,11 @@ const CASES: FaultCase[] = [
       conversationKept();
       expect(messagesHeld()).toBe(30);
       expect(screen.queryByTestId('messages-loading')).toBeNull();
-      // Reaching the far end again asks again.
+    },
+    // Reaching the far end again asks again.
+    retry: async () => {
       act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-      await waitFor(() => expect(rig.api.requests.filter(historyPage(30))).toHaveLength(2));
-      await pause(TIME_LIMIT_MS + 100);
+      await waitFor(() => expect(messagesHeld()).toBe(40));
     },
   },
   {
@@ -189,6 +195,12 @@ const CASES: FaultCase[] = [
     after: () => {
       conversationKept();
       expect(rig.store.getState().chat.chats).toEqual([chat]);
+    },
+    retry: async () => {
+      fireEvent.press(screen.getByLabelText('Menu'));
+      fireEvent.press(await screen.findByText('Block'));
+      await screen.findByLabelText('Opener');
+      expect(rig.store.getState().chat.chats).toEqual([]);
     },
   },
   {
@@ -220,6 +232,10 @@ const CASES: FaultCase[] = [
       reportKept();
       expect(screen.getByText(REPORT_FAILED_TEXT)).toBeTruthy();
     },
+    retry: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await screen.findByLabelText('Opener');
+    },
   },
   {
     name: 'report: attaching photos',
@@ -237,6 +253,11 @@ const CASES: FaultCase[] = [
       expect(screen.getByRole('button', { name: 'Add photo' })).toBeEnabled();
       expect(screen.queryAllByRole('button', { name: /^Remove photo/ })).toHaveLength(0);
       expect(screen.queryByText(REPORT_FAILED_TEXT)).toBeNull();
+    },
+    retry: async () => {
+      picker.__queue(picked('c.jpg'));
+      fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
+      expect(await screen.findByRole('button', { name: 'Remove photo 1' })).toBeTruthy();
     },
   },
   {

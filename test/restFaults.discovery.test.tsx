@@ -40,11 +40,16 @@ const nearbyPage = (page: number) => (r: ApiRequest) =>
 const nearbyCount = () =>
   rig.api.requests.filter((r) => r.path.startsWith('/users/nearby/')).length;
 
+/** The favorites as the service holds them. */
+let serverFavorites: UserRecord[] = [];
+
 const rig = faultRig((request) => {
   if (request.path.startsWith('/users/nearby/')) {
     return { data: Number(query(request).get('page')) < 3 ? men(100, 20) : [] };
   }
-  if (request.path.startsWith('/favorites/?')) return { data: [] };
+  if (request.path === '/favorites/insert/') serverFavorites = [leo];
+  if (request.path === '/favorites/remove/') serverFavorites = [];
+  if (request.path.startsWith('/favorites/?')) return { data: serverFavorites };
   if (request.path.startsWith('/users/distance/')) return { data: { distance: 4 } };
   return ordinaryAnswer(request);
 });
@@ -71,6 +76,17 @@ function homeUnchanged(page: number) {
   expect(grid().props.refreshControl.props.refreshing).toBe(false);
 }
 
+/** The next pull-to-refresh, with the service answering, fills the grid anew from page 1. */
+async function refreshed() {
+  await act(async () => grid().props.refreshControl.props.onRefresh());
+  await waitFor(() =>
+    expect(rig.store.getState().users.users.map((u) => u.id)).toEqual(
+      men(100, 20).map((u) => u.id),
+    ),
+  );
+  expect(rig.store.getState().users.page).toBe(1);
+}
+
 /** A profile opened over a first screen, so that going back has somewhere to go. */
 function openProfile(item: UserRecord) {
   renderWithProviders(<View accessible accessibilityLabel="Opener" />, {
@@ -90,6 +106,7 @@ function heartCase(name: string, path: string, held: UserRecord[]): FaultCase {
     name: `profile: ${name}`,
     request: (r) => r.path === path,
     run: () => {
+      serverFavorites = held;
       rig.store.dispatch(setFavorites(held));
       openProfile(leo);
       fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
@@ -100,6 +117,11 @@ function heartCase(name: string, path: string, held: UserRecord[]): FaultCase {
       }
       expect(rig.store.getState().favorites.favorites).toEqual(held);
     },
+    retry: async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
+      const toggled = held.length ? [] : [leo];
+      await waitFor(() => expect(rig.store.getState().favorites.favorites).toEqual(toggled));
+    },
   };
 }
 
@@ -109,6 +131,7 @@ const CASES: FaultCase[] = [
     request: nearbyPage(1),
     run: showHome,
     after: () => homeUnchanged(1),
+    retry: refreshed,
   },
   {
     name: 'Home: next page',
@@ -119,6 +142,7 @@ const CASES: FaultCase[] = [
       showHome();
     },
     after: () => homeUnchanged(2),
+    retry: refreshed,
   },
   {
     name: 'Home: pull to refresh from a later page',
@@ -136,6 +160,7 @@ const CASES: FaultCase[] = [
       act(() => grid().props.onEndReached());
       expect(rig.store.getState().users.page).toBe(2);
     },
+    retry: refreshed,
   },
   {
     name: 'Home: ad check',
@@ -185,6 +210,11 @@ const CASES: FaultCase[] = [
       expect(navigationRef.getCurrentRoute()?.name).toBe('UserInfo');
       expect(screen.getByText('Leo')).toBeTruthy();
       expect(rig.store.getState().users.users).toEqual(loaded);
+    },
+    retry: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+      await pressAlertButton('Block');
+      await screen.findByLabelText('Opener');
     },
   },
   {

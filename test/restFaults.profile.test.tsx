@@ -73,6 +73,10 @@ const rig = faultRig((request) => {
     return { data: { token: 'tok-2', user: { ...ME, pushToken: 'old-push-token' } } };
   }
   if (request.path === '/users/blocked/') return { data: [blocked] };
+  // A saved profile comes back as it was sent.
+  if (request.method === 'PUT' && /^\/users\/\w+\/$/.test(request.path)) {
+    return { data: request.body };
+  }
   return ordinaryAnswer(request);
 });
 
@@ -121,6 +125,14 @@ interface SaveEdit {
   alerts?: boolean;
 }
 
+/** The back arrow pressed again, with the service answering: saved, and back below. */
+async function leavesSaved() {
+  const below = route() === 'EditProfile' ? 'Below' : 'EditProfile';
+  back();
+  await screen.findByLabelText(below);
+  expect(rig.store.getState().user.user).not.toEqual(ME);
+}
+
 /** The edit screen's back arrow, whose save meets the fault: the screen stays with the edit. */
 function saveOnLeaving({ route: name, Screen, edit, kept, alerts = true }: SaveEdit): FaultCase {
   return {
@@ -136,6 +148,7 @@ function saveOnLeaving({ route: name, Screen, edit, kept, alerts = true }: SaveE
       kept();
     },
     message: alerts ? serverMessage : undefined,
+    retry: leavesSaved,
   };
 }
 
@@ -229,6 +242,7 @@ const SAVE_FAILS: FaultCase[] = [
       expect(rig.api.requests.some(saveOf('u9'))).toBe(false);
       expect(screen.getAllByRole('button', { name: 'Album photo' })).toHaveLength(3);
     },
+    retry: leavesSaved,
     message: serverMessage,
   },
 ];
@@ -250,6 +264,14 @@ const ACCOUNT: FaultCase[] = [
       await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
       expect(await getToken()).toBe('tok-1');
       expect(await getFilter()).toEqual({ isOnline: true });
+    },
+    retry: async () => {
+      fireEvent.press(screen.getByText('Delete account'));
+      await screen.findByText(QUESTION);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Delete account' }).at(-1)!);
+      await screen.findByLabelText('StartScreen');
+      expect(await getToken()).toBeUndefined();
+      expect(rig.store.getState().user.user).toBeNull();
     },
   },
   {
@@ -309,6 +331,16 @@ async function confirmCode() {
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 }
 
+/** "Let's go" pressed again, with the service answering: an active profile, and in. */
+async function signedUp() {
+  fireEvent.press(screen.getByRole('button', { name: "Let's go" }));
+  await screen.findByLabelText('BottomTabNav');
+  expect(rig.store.getState().user.user).toMatchObject({
+    isActive: true,
+    links: expect.objectContaining({ instagram: 'newton.sf' }),
+  });
+}
+
 const SIGN_IN: FaultCase[] = [
   {
     name: 'sign-in: the code verified',
@@ -320,6 +352,12 @@ const SIGN_IN: FaultCase[] = [
       expect(screen.getByTestId('otp-input').props.value).toBe(lastCode(PHONE));
       expect(rig.store.getState().user.user).toBeNull();
       expect(await getToken()).toBe('tok-1');
+    },
+    // The code was used by the first try: the next one goes on with the phone user it signed in.
+    retry: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await screen.findByLabelText('BottomTabNav');
+      expect(await getToken()).toBe('tok-2');
     },
   },
   {
@@ -346,6 +384,11 @@ const SIGN_IN: FaultCase[] = [
       wizardKept(DRAFT);
       expect(rig.api.requests.some(saveOf('n1'))).toBe(false);
     },
+    retry: async () => {
+      await signedUp();
+      // Every photo goes up anew.
+      expect(rig.api.requests.filter(upload)).toHaveLength(2);
+    },
     message: serverMessage,
   },
   {
@@ -353,6 +396,7 @@ const SIGN_IN: FaultCase[] = [
     request: saveOf('n1'),
     run: () => finishSignup({ ...DRAFT, photos: undefined }),
     after: () => wizardKept({ ...DRAFT, photos: undefined }),
+    retry: signedUp,
     message: serverMessage,
   },
 ];
