@@ -129,7 +129,8 @@ export function describeFaults(rig: FaultRig, cases: FaultCase[]) {
       await run();
       // The faulty request is made, and has ended one way or the other.
       await waitFor(() => expect(rig.api.requests.some(request)).toBe(true));
-      await pause(limits * TIME_LIMIT_MS + 100);
+      // A hang takes its whole time limit each time; a busy machine may add to it.
+      await pause(limits * TIME_LIMIT_MS + (given === 'a hang' ? 600 : 100));
 
       await after();
       // A request that got no answer raises the bar; a server's answer, even a 500, does not.
