@@ -1,7 +1,9 @@
-// Every REST call a landed screen makes, through three faults of the service: no answer at all,
-// a 500 with a message, and a hang past the client's time limit. Each ends as the screen is meant
-// to: the "Network error" bar for a request without an answer, a message only where the screen
-// shows one, the loading overlay cleared, and what the user changed kept.
+// The REST calls of the chat list, the chat tab's ad check, the favorites, the side menu's logout
+// and the sponsored message, through three faults of the service: no answer at all, a 500 with a
+// message, and a hang past the client's time limit. Each ends as the screen is meant to: the
+// "Network error" bar for a request without an answer, a message only where the screen shows
+// one, the loading overlay cleared, and what the user changed kept. The other screens' calls have
+// tables of their own (restFaults.*.test.tsx).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
