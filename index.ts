@@ -1,3 +1,6 @@
+// First, so that the browser fetches the app's faces while the rest is evaluated.
+import './src/theme/earlyFonts';
+
 import { AppRegistry } from 'react-native';
 
 import Main from './src/app/Main';

@@ -1,7 +1,9 @@
 // Bundles the app for android, ios and web, offline, so that a broken import on any platform
 // fails the test command. The production exports are tree-shaken (.env.production); the phone
 // exports must still hold the modules that run for their side effects, which is checked by their
-// paths in each export's source map. Prints each bundle's size.
+// paths in each export's source map; the browser page's first scripts must not hold what only
+// later screens need (the rest loads on first use), and no library may come twice. Prints each
+// bundle's size.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +26,51 @@ const SIDE_EFFECT_MODULES = [
   '/node_modules/react-native-worklets/src/initializers/initializers.native.ts',
 ];
 
+// What the browser's first paint does without: these come with the chunks fetched on first use.
+const NOT_AT_START = [
+  /\/node_modules\/react-native-reanimated\//,
+  /\/node_modules\/react-native-gesture-handler\/src\/index\.ts$/,
+  /\/node_modules\/@firebase\//,
+  /\/node_modules\/react-native-sortables\//,
+  /\/node_modules\/@gorhom\/bottom-sheet\//,
+  /\/node_modules\/@shopify\/flash-list\//,
+  /\/node_modules\/react-hook-form\//,
+  /\/node_modules\/socket\.io-client\//,
+  /\/src\/screens\/(chat|discovery)\//,
+];
+
+// Libraries with a CommonJS and a module build, of which a bundle must hold one.
+const ONE_COPY = [['react-hook-form/dist/index.cjs.js', 'react-hook-form/dist/index.esm.mjs']];
+
+function sourcesOf(map) {
+  return new Set(JSON.parse(readFileSync(map, 'utf8')).sources);
+}
+
+function checkOneCopy(sources, platform) {
+  const paths = [...sources];
+  for (const builds of ONE_COPY) {
+    const held = builds.filter((build) => paths.some((path) => path.endsWith(build)));
+    if (held.length > 1) throw new Error(`${platform}: the bundle holds ${held.join(' and ')}`);
+  }
+}
+
+function checkWebStart(out) {
+  const page = readFileSync(join(out, 'index.html'), 'utf8');
+  const first = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (!first.length) throw new Error('web: the page names no script');
+  const early = [];
+  for (const src of first) {
+    for (const path of sourcesOf(join(out, `${src}.map`))) {
+      if (NOT_AT_START.some((pattern) => pattern.test(path))) early.push(path);
+    }
+  }
+  if (early.length) {
+    throw new Error(
+      `web: the page's first scripts hold modules that load on first use:\n  ${early.slice(0, 20).join('\n  ')}`,
+    );
+  }
+}
+
 function bundlesOf(out, platform) {
   const dir = join(out, '_expo/static/js', platform);
   return readdirSync(dir).map((name) => join(dir, name));
@@ -33,7 +80,8 @@ function checkPhoneBundle(out, platform) {
   const files = bundlesOf(out, platform);
   const map = files.find((file) => file.endsWith('.map'));
   if (!map) throw new Error(`${platform}: the export wrote no source map`);
-  const sources = new Set(JSON.parse(readFileSync(map, 'utf8')).sources);
+  const sources = sourcesOf(map);
+  checkOneCopy(sources, platform);
   const missing = SIDE_EFFECT_MODULES.filter((path) => !sources.has(path));
   if (missing.length) {
     throw new Error(
@@ -56,12 +104,19 @@ for (const platform of platforms) {
         platform,
         '--output-dir',
         out,
-        ...(phone ? ['--source-maps'] : []),
+        '--source-maps',
       ],
       { stdio: ['ignore', 'inherit', 'inherit'], env },
     );
     if (phone) checkPhoneBundle(out, platform);
+    else checkWebStart(out);
     const scripts = bundlesOf(out, platform).filter((name) => !name.endsWith('.map'));
+    if (!phone) {
+      const page = readFileSync(join(out, 'index.html'), 'utf8');
+      const first = scripts.filter((file) => page.includes(file.slice(out.length)));
+      const firstBytes = first.reduce((sum, file) => sum + statSync(file).size, 0);
+      console.log(`export: web page's first scripts ${firstBytes} bytes in ${first.length} file(s)`);
+    }
     const bytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
     const largest = Math.max(...scripts.map((file) => statSync(file).size));
     console.log(

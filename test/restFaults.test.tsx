@@ -12,25 +12,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Menu } from '../src/app/Menu';
-import { navigationRef, resetNavigationStateForTests } from '../src/app/navigation';
+import { navigationRef } from '../src/app/navigation';
 import { Chat } from '../src/screens/chat/Chat';
 import { NextPage, SEND_FAILED_TEXT } from '../src/screens/chat/NextPage';
 import { SponsoredMessage } from '../src/screens/chat/SponsoredMessage';
 import { Favorites } from '../src/screens/discovery/Favorites';
-import * as alerts from '../src/services/alerts';
 import * as settings from '../src/services/settings';
-import { configureApiClient, DEFAULT_TIMEOUT_MS } from '../src/services/apiClient';
 import type { ChatRecord, UserRecord } from '../src/services/records';
-import { getToken, removeToken, setToken } from '../src/services/storage';
-import { makeStore, setChats, setFavorites, setUser, type AppStore } from '../src/store';
-import { startFakeApi, type ApiReply, type ApiRequest, type FakeApi } from './fakeApi';
+import { getToken } from '../src/services/storage';
+import { setChats, setFavorites, setUser, type AppStore } from '../src/store';
 import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from './fakeGeocoder';
 import { TEST_SAFE_AREA } from './renderWithProviders';
-
-type Fault = 'no answer' | 'a 500' | 'a hang';
-const FAULTS: Fault[] = ['no answer', 'a 500', 'a hang'];
-/** The client's time limit in these tests; a hang outlasts it. */
-const TIME_LIMIT_MS = 300;
+import { describeFaults, faultRig, type FaultCase } from './restFaultKit';
 
 const me: UserRecord = { id: 42, name: 'Ben', isActive: true, photos: [] };
 const tom: UserRecord = { id: 'tom', name: 'Tom', isOnline: true };
@@ -43,46 +36,21 @@ const chat = (id: string, partner: UserRecord): ChatRecord => ({
   createdAt: '2026-01-01T00:00:00Z',
 });
 
-let api: FakeApi;
+const rig = faultRig();
 let geocoder: FakeGeocoder;
 let store: AppStore;
-let faulty: (request: ApiRequest) => boolean;
-let fault: Fault;
-
-function answer(request: ApiRequest): ApiReply | Promise<ApiReply> {
-  if (faulty(request)) {
-    if (fault === 'no answer') return Promise.reject(new Error('dropped'));
-    if (fault === 'a 500') return { status: 500, raw: { message: 'Service down' } };
-    return new Promise<ApiReply>(() => undefined);
-  }
-  if (request.path.startsWith('/ads/me')) return { data: { ad: null, userAds: {} } };
-  if (request.path === '/chat/my/') return { data: { rows: [] } };
-  return { data: {} };
-}
 
 beforeAll(async () => {
-  [api, geocoder] = await Promise.all([startFakeApi(), startFakeGeocoder()]);
+  geocoder = await startFakeGeocoder();
   const oakland = geocodeResult('Oakland', 'United States', 37.8, -122.27);
   geocoder.setHandler(() => ({ body: { results: [oakland], status: 'OK' } }));
 });
-afterAll(() => Promise.all([api.close(), geocoder.close()]));
+afterAll(() => geocoder.close());
 
-beforeEach(async () => {
-  resetNavigationStateForTests();
-  configureApiClient({ baseURL: api.baseUrl, timeout: TIME_LIMIT_MS });
+beforeEach(() => {
   jest.replaceProperty(settings, 'GEOCODING_BASE_URL', geocoder.baseUrl);
-  api.requests.length = 0;
-  api.setHandler(answer);
-  faulty = () => false;
-  await setToken('tok-1');
-  store = makeStore();
+  store = rig.store;
   store.dispatch(setUser(me));
-});
-
-afterEach(async () => {
-  configureApiClient({ timeout: DEFAULT_TIMEOUT_MS });
-  jest.restoreAllMocks();
-  await removeToken();
 });
 
 /** The side menu as the tab screens hold it: open until something closes it. */
@@ -121,25 +89,7 @@ function renderTab(ui: () => ReactElement) {
   );
 }
 
-/** Waits until the faulty request has been made and has ended, one way or the other. */
-async function faultPlayedOut() {
-  await waitFor(() => expect(api.requests.some(faulty)).toBe(true));
-  await act(() => new Promise((done) => setTimeout(done, TIME_LIMIT_MS + 100)));
-}
-
-interface Case {
-  name: string;
-  /** The request that meets the fault. */
-  request: (r: ApiRequest) => boolean;
-  /** Draws the screen and makes the call. */
-  run: () => Promise<void>;
-  /** What must hold once the call has failed. */
-  after: () => Promise<void> | void;
-  /** The screen's own message for this fault, if it shows one. */
-  message?: (fault: Fault) => string | RegExp;
-}
-
-const CASES: Case[] = [
+const CASES: FaultCase[] = [
   {
     name: 'chat list: pull to reload',
     request: (r) => r.path === '/chat/my/',
@@ -149,6 +99,8 @@ const CASES: Case[] = [
       const list = await screen.findByText('Tom').then(() => screen.UNSAFE_getByType(FlatList));
       await act(async () => list.props.refreshControl.props.onRefresh());
     },
+    // The store keeps the failure as the load's status.
+    logs: false,
     after: () => {
       expect(store.getState().chat.chats.map((c) => c.id)).toEqual(['c1']);
       expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
@@ -219,6 +171,7 @@ const CASES: Case[] = [
       expect(navigationRef.getCurrentRoute()?.name).not.toBe('StartScreen');
       expect(store.getState().app.isLoading).toBe(false);
     },
+    logs: false,
     // The failure's kind and message as the HTTP client reports it.
     message: (f) =>
       ({
@@ -252,22 +205,4 @@ const CASES: Case[] = [
   },
 ];
 
-describe.each(CASES)('$name', ({ request, run, after, message }) => {
-  it.each(FAULTS)('through %s', async (given) => {
-    fault = given;
-    faulty = request;
-    const shown = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
-    await run();
-    await faultPlayedOut();
-
-    await after();
-    // A request that got no answer raises the bar; a server's answer, even a 500, does not.
-    expect(store.getState().app.networkError).toBe(given !== 'a 500');
-    if (message) {
-      expect(shown).toHaveBeenCalledTimes(1);
-      expect(String(shown.mock.calls[0][0])).toMatch(message(given));
-    } else {
-      expect(shown).not.toHaveBeenCalled();
-    }
-  });
-});
+describeFaults(rig, CASES);

@@ -3,10 +3,10 @@ import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
-import { AdsFull } from '../components';
 import { AlertHost } from '../services/alerts';
 import { toggleNetworkError } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { AdOverlay } from './AdOverlay';
 import { startAttributionAtMount, startAttributionOnAppState } from './attributionStart';
 import { RootNavigation } from './RootNavigation';
 
@@ -54,7 +54,7 @@ export function App() {
       ) : null}
       {showAds ? (
         <View style={styles.cover} pointerEvents="box-none">
-          <AdsFull />
+          <AdOverlay />
         </View>
       ) : null}
       {networkError ? <NetworkErrorBar /> : null}

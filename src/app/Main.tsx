@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -13,6 +12,7 @@ import { splash } from '../services/splash';
 import { store } from '../store';
 import { useAppFonts } from '../theme/fonts';
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 import { registration } from './registration';
 import { navigationRef, onNavigationReady } from './navigation';
 
@@ -40,9 +40,9 @@ export function Root({ initialMetrics }: { initialMetrics: Metrics | null }) {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={DOCUMENT_TITLE}>
         <Provider store={store}>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureRoot style={styles.root}>
             <App />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </Provider>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -1,12 +1,4 @@
-import { getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  getAuth,
-  getIdToken,
-  RecaptchaVerifier,
-  signInWithPhoneNumber,
-  type Auth,
-} from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 
 import { debugLog } from './debugLog';
 import type { PhoneAuth, PhoneConfirmation } from './platformTypes';
@@ -20,13 +12,20 @@ import { FIREBASE_AUTH_EMULATOR_HOST } from './settings';
 const EMULATOR_APP = { apiKey: 'local-emulator', projectId: 'demo-quillfen' };
 const APP_NAME = 'quillfen-phone-auth';
 
+// The web SDK is fetched on first use: the page paints its first screen without it.
+type AuthSdk = typeof import('./firebaseWebAuth');
+let sdk: Promise<AuthSdk> | null = null;
+const loadSdk = () => (sdk ??= import('./firebaseWebAuth'));
+
 let auth: Auth | null = null;
 
-function emulatorAuth(): Auth {
-  if (auth) return auth;
+async function emulatorAuth(): Promise<{ auth: Auth; sdk: AuthSdk }> {
   if (!FIREBASE_AUTH_EMULATOR_HOST) {
     throw new Error('Phone sign-in in the browser needs the Auth emulator');
   }
+  const authSdk = await loadSdk();
+  if (auth) return { auth, sdk: authSdk };
+  const { connectAuthEmulator, getApp, getApps, getAuth, initializeApp } = authSdk;
   const app = getApps().some((a) => a.name === APP_NAME)
     ? getApp(APP_NAME)
     : initializeApp(EMULATOR_APP, APP_NAME);
@@ -34,7 +33,7 @@ function emulatorAuth(): Auth {
   connectAuthEmulator(created, `http://${FIREBASE_AUTH_EMULATOR_HOST}`, { disableWarnings: true });
   created.settings.appVerificationDisabledForTesting = true;
   auth = created;
-  return created;
+  return { auth: created, sdk: authSdk };
 }
 
 /** The invisible verifier wants an element to attach to; with verification off it draws nothing. */
@@ -47,7 +46,10 @@ function verifierHost(): HTMLElement {
 
 async function sendCode(phone: string): Promise<PhoneConfirmation> {
   // The emulator hands out a fresh code for every request, so a resend needs no special path.
-  const current = emulatorAuth();
+  const {
+    auth: current,
+    sdk: { RecaptchaVerifier, signInWithPhoneNumber },
+  } = await emulatorAuth();
   const host = verifierHost();
   const verifier = new RecaptchaVerifier(current, host, { size: 'invisible' });
   try {
@@ -68,13 +70,13 @@ async function sendCode(phone: string): Promise<PhoneConfirmation> {
 
 async function currentIdToken(): Promise<string | null> {
   if (!FIREBASE_AUTH_EMULATOR_HOST) return null;
-  const user = emulatorAuth().currentUser;
-  return user ? getIdToken(user) : null;
+  const { auth: current, sdk: authSdk } = await emulatorAuth();
+  return current.currentUser ? authSdk.getIdToken(current.currentUser) : null;
 }
 
 async function signedInPhone(): Promise<string | null> {
   if (!FIREBASE_AUTH_EMULATOR_HOST) return null;
-  return emulatorAuth().currentUser?.phoneNumber ?? null;
+  return (await emulatorAuth()).auth.currentUser?.phoneNumber ?? null;
 }
 
 export const phoneAuth: PhoneAuth = {

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 // Family names as the platforms register them: Android names a family after its file, iOS after
 // the face's PostScript name, and the committed files are named so that both agree.
@@ -25,4 +25,12 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
   // A face that fails to load falls back to the system font; never hold the app on it.
   return loaded || error != null;
+}
+
+/**
+ * Starts loading the three faces now. The loader keeps one load a face, so `useAppFonts` later
+ * waits on these; a failure is left for it to report.
+ */
+export function startLoadingFonts(): void {
+  loadAsync(FONT_FILES).catch(() => undefined);
 }

@@ -1,0 +1,257 @@
+// The conversation's, the report screen's and the ad overlay's REST calls through the three
+// faults. The conversation tells nothing but a photo batch given up; the report screen puts its
+// error line up; the ad overlay stays. What the user typed is still there afterwards.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
+
+import { navigationRef } from '../src/app/navigation';
+import { AdsFull } from '../src/screens/chat/AdsFull';
+import { SOMETHING_WRONG } from '../src/screens/chat/mediaUploads';
+import { Messages } from '../src/screens/chat/Messages';
+import { Report, REPORT_FAILED_TEXT } from '../src/screens/chat/Report';
+import { UserInfo } from '../src/screens/discovery/UserInfo';
+import type { AdRecord, ChatRecord, MessageRecord, UserRecord } from '../src/services/records';
+import { setChats, setShowAds, setUser } from '../src/store';
+import type { ApiRequest } from './fakeApi';
+import { renderWithProviders } from './renderWithProviders';
+import {
+  describeFaults,
+  faultRig,
+  ordinaryAnswer,
+  pause,
+  pressAlertButton,
+  TIME_LIMIT_MS,
+  type FaultCase,
+} from './restFaultKit';
+
+const picker = jest.requireMock('expo-image-picker') as {
+  __queue: (...answers: unknown[]) => void;
+  __reset: () => void;
+};
+const picked = (...names: string[]) => ({
+  canceled: false,
+  assets: names.map((name) => ({
+    uri: `file:///pics/${name}`,
+    mimeType: 'image/jpeg',
+    fileName: name,
+    width: 400,
+    height: 400,
+    type: 'image',
+  })),
+});
+
+const me: UserRecord = { id: 'me', name: 'Me' };
+const robin: UserRecord = { id: 'robin', name: 'Robin', distance: 1, photos: [] };
+const chat: ChatRecord = {
+  id: 'c1',
+  users: [me, robin],
+  unreadCount: 0,
+  isPinned: false,
+  createdAt: '2026-01-01T00:00:00Z',
+};
+/** A full first page of history: older pages may follow. */
+const history: MessageRecord[] = Array.from({ length: 30 }, (_, i) => ({
+  id: `h${i}`,
+  chat: 'c1',
+  user: 'robin',
+  message: `Line ${i}`,
+  createdAt: new Date(Date.UTC(2026, 0, 1, 12, 30 - i)).toISOString(),
+}));
+const ad: AdRecord = {
+  id: 'a1',
+  type: 'banner',
+  image: 'https://ads.test/a1.jpg',
+  description: 'Coffee at noon',
+  link: 'https://ads.test/',
+};
+
+/** The upload's own time limit: four of the client's. */
+const UPLOAD_LIMITS = 4;
+/** How often a photo batch is sent before it is given up, on both screens. */
+const PHOTO_TRIES = 3;
+
+const skip = (r: ApiRequest) => new URLSearchParams(r.path.split('?')[1]).get('skip');
+const historyPage = (from: number) => (r: ApiRequest) =>
+  r.path.startsWith('/chat/c1/messages/') && skip(r) === String(from);
+const upload = (r: ApiRequest) => r.path === '/files/upload/';
+
+const rig = faultRig((request) => {
+  if (request.method === 'POST' && request.path === '/chat/') return { data: chat };
+  if (historyPage(0)(request)) return { data: { rows: history } };
+  if (upload(request)) return { data: { url: 'https://files.test/1.jpg' } };
+  return ordinaryAnswer(request);
+});
+
+beforeEach(() => {
+  picker.__reset();
+  rig.store.dispatch(setUser(me));
+  rig.store.dispatch(setChats([chat]));
+});
+
+/** A stack that starts on a plain screen, so that going back has somewhere to go. */
+function renderStack() {
+  renderWithProviders(<View accessible accessibilityLabel="Opener" />, {
+    store: rig.store,
+    routes: { UserInfo, Messages, Report },
+  });
+}
+
+const TYPED = 'See you at eight';
+const input = () => screen.getByLabelText('Start typing');
+
+/** The conversation with Robin, with a line typed and not sent yet. */
+async function openConversation(loaded = true) {
+  renderStack();
+  act(() => navigationRef.navigate('Messages', { route: { userId: 'robin', user: robin } }));
+  fireEvent.changeText(input(), TYPED);
+  if (loaded) await screen.findByText('Line 0');
+}
+
+/** The conversation as a failure leaves it: still open, the typed line kept. */
+function conversationKept() {
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Messages');
+  expect(input().props.value).toBe(TYPED);
+}
+
+const messagesHeld = () => screen.UNSAFE_getByType(FlatList).props.data.length;
+
+/** The report screen, filled in. */
+async function openReport() {
+  renderStack();
+  act(() => navigationRef.navigate('Report', { id: 'robin' }));
+  fireEvent.press(screen.getByText('Choose a reason'));
+  fireEvent.press(await screen.findByText('Harassment'));
+  fireEvent.changeText(screen.getByPlaceholderText('Tell us why you are reporting'), TYPED);
+}
+
+function reportKept() {
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Report');
+  expect(screen.getByText('Harassment')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Tell us why you are reporting').props.value).toBe(TYPED);
+}
+
+const CASES: FaultCase[] = [
+  {
+    name: 'conversation opened from the profile: opening the chat',
+    request: (r) => r.method === 'POST' && r.path === '/chat/',
+    run: async () => {
+      renderStack();
+      act(() => navigationRef.navigate('UserInfo', { item: robin }));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Chat' })[0]);
+      fireEvent.changeText(await screen.findByLabelText('Start typing'), TYPED);
+    },
+    after: () => {
+      conversationKept();
+      // Without its chat the conversation waits under the header's placeholder: the spinner
+      // stays and nothing can be sent.
+      expect(screen.getByLabelText('Profile')).toBeTruthy();
+      expect(screen.getByTestId('messages-loading')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    },
+  },
+  {
+    name: 'conversation: first history page',
+    request: historyPage(0),
+    run: () => openConversation(false),
+    after: () => {
+      conversationKept();
+      expect(screen.queryByTestId('messages-loading')).toBeNull();
+      // The end of the history is not known: no "No messages yet".
+      expect(screen.queryByText('No messages yet')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'conversation: an older history page',
+    request: historyPage(30),
+    run: async () => {
+      await openConversation();
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    },
+    after: async () => {
+      conversationKept();
+      expect(messagesHeld()).toBe(30);
+      expect(screen.queryByTestId('messages-loading')).toBeNull();
+      // Reaching the far end again asks again.
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      await waitFor(() => expect(rig.api.requests.filter(historyPage(30))).toHaveLength(2));
+      await pause(TIME_LIMIT_MS + 100);
+    },
+  },
+  {
+    name: 'conversation: block',
+    request: (r) => r.path === '/users/robin/block/',
+    run: async () => {
+      await openConversation();
+      fireEvent.press(screen.getByLabelText('Menu'));
+      fireEvent.press(await screen.findByText('Block'));
+    },
+    after: () => {
+      conversationKept();
+      expect(rig.store.getState().chat.chats).toEqual([chat]);
+    },
+  },
+  {
+    name: 'conversation: sending a photo',
+    request: upload,
+    limits: PHOTO_TRIES * UPLOAD_LIMITS,
+    run: async () => {
+      await openConversation();
+      picker.__queue(picked('a.jpg'));
+      fireEvent.press(screen.getByRole('button', { name: 'Send a photo or video' }));
+      fireEvent.press(screen.getByText('From gallery'));
+      await pressAlertButton('Image');
+    },
+    after: () => {
+      conversationKept();
+      expect(rig.api.requests.filter(upload)).toHaveLength(PHOTO_TRIES);
+      expect(messagesHeld()).toBe(30);
+    },
+    message: () => SOMETHING_WRONG,
+  },
+  {
+    name: 'report: send',
+    request: (r) => r.path === '/reports/',
+    run: async () => {
+      await openReport();
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    },
+    after: () => {
+      reportKept();
+      expect(screen.getByText(REPORT_FAILED_TEXT)).toBeTruthy();
+    },
+  },
+  {
+    name: 'report: attaching photos',
+    request: upload,
+    limits: PHOTO_TRIES * UPLOAD_LIMITS,
+    run: async () => {
+      await openReport();
+      picker.__queue(picked('a.jpg', 'b.jpg'));
+      fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
+    },
+    after: () => {
+      reportKept();
+      // Given up without a word: nothing attached, and another batch may be picked.
+      expect(rig.api.requests.filter(upload)).toHaveLength(2 * PHOTO_TRIES);
+      expect(screen.getByRole('button', { name: 'Add photo' })).toBeEnabled();
+      expect(screen.queryAllByRole('button', { name: /^Remove photo/ })).toHaveLength(0);
+      expect(screen.queryByText(REPORT_FAILED_TEXT)).toBeNull();
+    },
+  },
+  {
+    name: 'ad overlay: click report',
+    request: (r) => r.path === '/ads/a1/click',
+    run: () => {
+      rig.store.dispatch(setShowAds(ad));
+      renderWithProviders(<AdsFull />, { store: rig.store, navigation: false });
+      fireEvent.press(screen.getByRole('link', { name: 'Ad' }));
+    },
+    after: () => {
+      expect(rig.store.getState().app.showAds).toEqual(ad);
+      expect(screen.getByRole('link', { name: 'Ad' })).toBeTruthy();
+    },
+  },
+];
+
+describeFaults(rig, CASES);
