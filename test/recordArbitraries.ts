@@ -4,8 +4,10 @@
 import * as fc from 'fast-check';
 
 import type {
+  AdAnswerRecord,
   AdRecord,
   ChatRecord,
+  DistanceRecord,
   MessageRecord,
   SocketMessageRecord,
   UserRecord,
@@ -36,6 +38,12 @@ const url = fc.constantFrom('https://example.test/a.jpg', '/photos/u01-1.jpg', '
 const words = fc.array(fc.constantFrom('otter', 'jock', 'geek', 'chat', 'top', ''), {
   maxLength: 4,
 });
+/** Miles, sometimes as the numeric text some answers carry. */
+const miles = fc.oneof(
+  fc.double({ min: 0, max: 20000, noNaN: true }),
+  fc.constantFrom('0', '0.4', '3', '12.5', '10000'),
+);
+const adViews = loose({ home: loose({ viewTime: when }), chat: loose({ viewTime: when }) });
 const measure = (units: [string, string]) =>
   loose({
     type: fc.constantFrom(...units),
@@ -91,11 +99,8 @@ export const userRecord: fc.Arbitrary<UserRecord> = loose<UserRecord>({
   }),
   isOnline: fc.boolean(),
   lastSeen: when,
-  distance: fc.oneof(
-    fc.double({ min: 0, max: 20000, noNaN: true }),
-    fc.constantFrom('0', '0.4', '3', '12.5', '10000'),
-  ),
-  ads: loose({ home: loose({ viewTime: when }), chat: loose({ viewTime: when }) }),
+  distance: miles,
+  ads: adViews,
   sponsor: loose({ baned: when }),
 });
 
@@ -132,12 +137,23 @@ export const chatRecord: fc.Arbitrary<ChatRecord> = loose<ChatRecord>({
 
 export const adRecord: fc.Arbitrary<AdRecord> = loose<AdRecord>({
   id,
-  type: fc.constantFrom('banner', 'full', 'video', ''),
+  type: fc.constantFrom('banner', 'fullScreen', 'video', ''),
   image: url,
   description: text,
   isHaveButton: fc.boolean(),
   buttonText: text,
   link: fc.constantFrom('https://example.test/', 'javascript:alert(1)', '', 'mailto:a@b.c'),
+});
+
+/** An ad answer that carries an ad (a missing one shows nothing), with any view times. */
+export const adAnswerRecord: fc.Arbitrary<AdAnswerRecord> = fc.record({
+  ad: adRecord,
+  userAds: fc.option(adViews, { nil: null }),
+}) as fc.Arbitrary<AdAnswerRecord>;
+
+/** The answer of a distance request. */
+export const distanceRecord: fc.Arbitrary<DistanceRecord> = loose<DistanceRecord>({
+  distance: miles,
 });
 
 /** Runs per view: enough to meet each member's absent, null and odd cases, quick in CI. */

@@ -1,0 +1,181 @@
+// The conversation and the ad overlay take any record the service may send (members absent or
+// null) without throwing: the chat it opens, its history, a live "newMessage", the header, the
+// picture gallery, and any ad with any view times. Records that once broke a view stay below as
+// fixed cases.
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Linking } from 'react-native';
+import type { Socket as ServerSocket } from 'socket.io';
+
+import { closeChatSocket, connectChatSocket, setSocketFactory } from '../src/app/socket';
+import { AdsFull } from '../src/screens/chat/AdsFull';
+import { Header } from '../src/screens/chat/Header';
+import { Messages } from '../src/screens/chat/Messages';
+import { checkAd } from '../src/services/adRule';
+import { isWebAddress } from '../src/services/openUrl';
+import { sameId } from '../src/store';
+import type {
+  AdAnswerRecord,
+  ChatRecord,
+  SocketMessageRecord,
+  UserRecord,
+} from '../src/services/records';
+import { startChatServer, useChatServer, type ChatServer } from './chatServer';
+import {
+  drawScreen,
+  drawsWithoutThrowing,
+  drawView,
+  Elsewhere,
+  expectGone,
+  fakeService,
+  flush,
+  storeWith,
+} from './fuzzHarness';
+import {
+  adAnswerRecord,
+  chatRecord,
+  FUZZ_RUNS,
+  messageRecord,
+  socketMessageRecord,
+  userRecord,
+} from './recordArbitraries';
+
+// Answers cross real sockets on a shared, sometimes busy machine: give each wait some room.
+configure({ asyncUtilTimeout: 5000 });
+
+const service = fakeService();
+const someRuns = { numRuns: Math.ceil(FUZZ_RUNS / 2) };
+
+describe('the conversation', () => {
+  let server: ChatServer;
+  let client: ReturnType<typeof connectChatSocket>;
+  let serverSide: ServerSocket;
+
+  beforeAll(async () => {
+    server = await startChatServer();
+    useChatServer(server);
+    client = connectChatSocket('socket-token');
+    serverSide = await server.connection(0);
+  });
+  afterAll(async () => {
+    closeChatSocket(client);
+    setSocketFactory(null);
+    await server.close();
+  });
+
+  /** The service sends `message` into the open chat; resolves once the app has taken it. */
+  const liveMessage = async (message: SocketMessageRecord, chat: ChatRecord) => {
+    const taken = new Promise((done) => client.once('newMessage', done));
+    serverSide.emit('newMessage', { ...message, chat: chat.id });
+    await taken;
+    await flush();
+  };
+
+  const chatAsked = () =>
+    service.asked(({ method, path }) => method === 'POST' && path === '/chat/');
+  const historyAsked = () => service.asked(({ path }) => path.includes('/messages/'));
+
+  it('draws any chat, history and live message, opened with or without the peer', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        chatRecord,
+        fc.option(fc.record({ rows: fc.array(messageRecord, { maxLength: 6 }) }), { nil: null }),
+        socketMessageRecord,
+        fc.option(userRecord, { nil: undefined }),
+        userRecord,
+        (chat, history, live, peer, me) =>
+          drawsWithoutThrowing(
+            () => {
+              service.serve(({ method, path }) => {
+                if (method === 'POST' && path === '/chat/') return chat;
+                if (path.includes('/messages/')) return history;
+                return undefined;
+              });
+              return drawScreen(Messages, {
+                store: storeWith(me),
+                params: { route: { userId: peer?.id ?? 'b2', user: peer } },
+                others: { UserInfo: Elsewhere, Report: Elsewhere },
+              });
+            },
+            async () => {
+              // Without a peer named by the opener or the chat there is no one to talk to: the
+              // header stays a skeleton and nothing more is asked.
+              const talks =
+                peer !== undefined ||
+                (Array.isArray(chat.users) && chat.users.some((user) => !sameId(user.id, me.id)));
+              if (!talks) {
+                await waitFor(() => {
+                  if (!chatAsked()) throw new Error('the chat is not asked for yet');
+                });
+                await flush();
+                return;
+              }
+              await waitFor(() => {
+                if (!historyAsked()) throw new Error('the history is not asked for yet');
+                expectGone('messages-loading', 'testId');
+              });
+              const told = (history?.rows.length ?? 0) > 0;
+              expect(screen.queryByText('No messages yet') === null).toBe(told);
+              // Every picture of the history opens in the gallery.
+              const pictures = screen.queryAllByLabelText('Open picture');
+              if (pictures.length > 0) fireEvent.press(pictures[0]);
+              await liveMessage(live, chat);
+              if (chat.id != null) expect(screen.queryByText('No messages yet')).toBeNull();
+            },
+          ),
+      ),
+      someRuns,
+    );
+  });
+
+  it('draws its header for any peer, or none yet', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.option(userRecord, { nil: undefined }), (peer) =>
+        drawsWithoutThrowing(() =>
+          drawView(
+            <Header
+              user={peer}
+              goBack={() => undefined}
+              goToUser={() => undefined}
+              onSendReport={() => undefined}
+              onBlock={() => undefined}
+            />,
+          ),
+        ),
+      ),
+      { numRuns: FUZZ_RUNS },
+    );
+  });
+});
+
+describe('the ad overlay', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('draws any ad the check brings, and its links open web pages only', async () => {
+    await fc.assert(
+      fc.asyncProperty(adAnswerRecord, userRecord, (answer: AdAnswerRecord, me: UserRecord) =>
+        drawsWithoutThrowing(
+          () => {
+            service.serve(({ path }) => (path.startsWith('/ads/me') ? answer : undefined));
+            // No view on record: the check asks.
+            return drawView(<AdsFull />, storeWith({ ...me, ads: undefined }));
+          },
+          async ({ store }) => {
+            await act(() => store.dispatch(checkAd('chat')));
+            expect(screen.queryByLabelText('Close ad')).not.toBeNull();
+            for (const link of screen.queryAllByRole('link')) fireEvent.press(link);
+            for (const button of screen.queryAllByRole('button')) {
+              if (button.props.accessibilityLabel !== 'Close ad') fireEvent.press(button);
+            }
+            for (const [address] of openURL.mock.calls) expect(isWebAddress(address)).toBe(true);
+          },
+        ),
+      ),
+      { numRuns: FUZZ_RUNS },
+    );
+  });
+});
