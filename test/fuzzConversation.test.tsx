@@ -17,6 +17,7 @@ import { sameId } from '../src/store';
 import type {
   AdAnswerRecord,
   ChatRecord,
+  MessageRecord,
   SocketMessageRecord,
   UserRecord,
 } from '../src/services/records';
@@ -75,6 +76,32 @@ describe('the conversation', () => {
     service.asked(({ method, path }) => method === 'POST' && path === '/chat/');
   const historyAsked = () => service.asked(({ path }) => path.includes('/messages/'));
 
+  // A picture in the history once threw on mounting (the size of a picture is asked as a promise).
+  const pictureInHistory: [
+    ChatRecord,
+    { rows: MessageRecord[] } | null,
+    SocketMessageRecord,
+    UserRecord | undefined,
+    UserRecord,
+  ] = [
+    { id: 7, users: [{ id: 2 }], unreadCount: 0, createdAt: '2026-01-01T00:00:00Z' },
+    {
+      rows: [
+        {
+          id: 1,
+          chat: 7,
+          user: 2,
+          attachment: 'https://example.test/a.jpg',
+          attachmentType: 'image',
+          createdAt: '2026-01-01T00:00:00Z',
+        },
+      ],
+    },
+    { id: 3, chat: 7, user: { id: 2 }, message: 'hi', createdAt: '2026-01-01T00:01:00Z' },
+    undefined,
+    { id: 1 },
+  ];
+
   it('draws any chat, history and live message, opened with or without the peer', async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -124,7 +151,7 @@ describe('the conversation', () => {
             },
           ),
       ),
-      someRuns,
+      { ...someRuns, examples: [pictureInHistory] },
     );
   });
 
