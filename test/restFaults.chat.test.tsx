@@ -21,22 +21,13 @@ import {
   pressAlertButton,
   type FaultCase,
 } from './restFaultKit';
+import { pickedPhotos } from './pickedPhotos';
 
 const picker = jest.requireMock('expo-image-picker') as {
   __queue: (...answers: unknown[]) => void;
   __reset: () => void;
 };
-const picked = (...names: string[]) => ({
-  canceled: false,
-  assets: names.map((name) => ({
-    uri: `file:///pics/${name}`,
-    mimeType: 'image/jpeg',
-    fileName: name,
-    width: 400,
-    height: 400,
-    type: 'image',
-  })),
-});
+const picked = pickedPhotos;
 
 const me: UserRecord = { id: 'me', name: 'Me' };
 const robin: UserRecord = { id: 'robin', name: 'Robin', distance: 1, photos: [] };

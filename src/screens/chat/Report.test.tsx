@@ -10,6 +10,7 @@ import { configureApiClient } from '../../services/apiClient';
 import { UserAPI } from '../../services/apiIndex';
 import { Report, REPORT_FAILED_TEXT } from './Report';
 import { appendPhotos, reportErrors } from './reportRules';
+import { pickedPhotos } from '../../../test/pickedPhotos';
 
 const picker = jest.requireMock('expo-image-picker') as {
   __queue: (...answers: unknown[]) => void;
@@ -17,15 +18,7 @@ const picker = jest.requireMock('expo-image-picker') as {
   launchImageLibraryAsync: jest.Mock;
 };
 
-const photo = (name: string) => ({
-  uri: `file:///pics/${name}`,
-  mimeType: 'image/jpeg',
-  fileName: name,
-  width: 400,
-  height: 400,
-  type: 'image',
-});
-const picked = (...names: string[]) => ({ canceled: false, assets: names.map(photo) });
+const picked = pickedPhotos;
 
 let api: RecordingServer;
 let uploads: number;
