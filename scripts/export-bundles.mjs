@@ -54,13 +54,18 @@ function checkOneCopy(sources, platform) {
   }
 }
 
-function checkWebStart(out) {
+/** The scripts the web page loads before it runs, as files of the export. */
+function firstScripts(out) {
   const page = readFileSync(join(out, 'index.html'), 'utf8');
-  const first = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const first = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(out, m[1]));
   if (!first.length) throw new Error('web: the page names no script');
+  return first;
+}
+
+function checkWebStart(first) {
   const early = [];
-  for (const src of first) {
-    for (const path of sourcesOf(join(out, `${src}.map`))) {
+  for (const script of first) {
+    for (const path of sourcesOf(`${script}.map`)) {
       if (NOT_AT_START.some((pattern) => pattern.test(path))) early.push(path);
     }
   }
@@ -108,15 +113,15 @@ for (const platform of platforms) {
       ],
       { stdio: ['ignore', 'inherit', 'inherit'], env },
     );
-    if (phone) checkPhoneBundle(out, platform);
-    else checkWebStart(out);
-    const scripts = bundlesOf(out, platform).filter((name) => !name.endsWith('.map'));
-    if (!phone) {
-      const page = readFileSync(join(out, 'index.html'), 'utf8');
-      const first = scripts.filter((file) => page.includes(file.slice(out.length)));
+    if (phone) {
+      checkPhoneBundle(out, platform);
+    } else {
+      const first = firstScripts(out);
+      checkWebStart(first);
       const firstBytes = first.reduce((sum, file) => sum + statSync(file).size, 0);
       console.log(`export: web page's first scripts ${firstBytes} bytes in ${first.length} file(s)`);
     }
+    const scripts = bundlesOf(out, platform).filter((name) => !name.endsWith('.map'));
     const bytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
     const largest = Math.max(...scripts.map((file) => statSync(file).size));
     console.log(

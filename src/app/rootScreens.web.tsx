@@ -11,13 +11,11 @@ import { ROUTES, type RouteName } from './routes';
 
 type Screen = ComponentType<any>;
 
-let table: Promise<Record<RouteName, Screen>> | null = null;
-const screenTable = () =>
-  (table ??= import('./screenTable').then((module) => module.ROOT_SCREENS));
-
 /** A screen loaded on first use; nothing is drawn until its chunk has arrived. */
 function onFirstUse(route: RouteName): Screen {
-  const Lazy = lazy(() => screenTable().then((screens) => ({ default: screens[route] })));
+  const Lazy = lazy(() =>
+    import('./screenTable').then((module) => ({ default: module.ROOT_SCREENS[route] })),
+  );
   function Deferred(props: object) {
     return (
       <Suspense fallback={null}>

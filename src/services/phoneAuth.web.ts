@@ -12,28 +12,32 @@ import { FIREBASE_AUTH_EMULATOR_HOST } from './settings';
 const EMULATOR_APP = { apiKey: 'local-emulator', projectId: 'demo-quillfen' };
 const APP_NAME = 'quillfen-phone-auth';
 
-// The web SDK is fetched on first use: the page paints its first screen without it.
+// The web SDK is fetched on first use: the page paints its first screen without it. Callers that
+// start together share one set-up; a failed fetch is tried again by the next caller.
 type AuthSdk = typeof import('./firebaseWebAuth');
-let sdk: Promise<AuthSdk> | null = null;
-const loadSdk = () => (sdk ??= import('./firebaseWebAuth'));
+type EmulatorAuth = { auth: Auth; sdk: AuthSdk };
+let setUp: Promise<EmulatorAuth> | null = null;
 
-let auth: Auth | null = null;
+async function connect(): Promise<EmulatorAuth> {
+  const sdk = await import('./firebaseWebAuth');
+  const app = sdk.getApps().some((a) => a.name === APP_NAME)
+    ? sdk.getApp(APP_NAME)
+    : sdk.initializeApp(EMULATOR_APP, APP_NAME);
+  const auth = sdk.getAuth(app);
+  sdk.connectAuthEmulator(auth, `http://${FIREBASE_AUTH_EMULATOR_HOST}`, { disableWarnings: true });
+  auth.settings.appVerificationDisabledForTesting = true;
+  return { auth, sdk };
+}
 
-async function emulatorAuth(): Promise<{ auth: Auth; sdk: AuthSdk }> {
+function emulatorAuth(): Promise<EmulatorAuth> {
   if (!FIREBASE_AUTH_EMULATOR_HOST) {
-    throw new Error('Phone sign-in in the browser needs the Auth emulator');
+    return Promise.reject(new Error('Phone sign-in in the browser needs the Auth emulator'));
   }
-  const authSdk = await loadSdk();
-  if (auth) return { auth, sdk: authSdk };
-  const { connectAuthEmulator, getApp, getApps, getAuth, initializeApp } = authSdk;
-  const app = getApps().some((a) => a.name === APP_NAME)
-    ? getApp(APP_NAME)
-    : initializeApp(EMULATOR_APP, APP_NAME);
-  const created = getAuth(app);
-  connectAuthEmulator(created, `http://${FIREBASE_AUTH_EMULATOR_HOST}`, { disableWarnings: true });
-  created.settings.appVerificationDisabledForTesting = true;
-  auth = created;
-  return { auth: created, sdk: authSdk };
+  setUp ??= connect().catch((error: unknown) => {
+    setUp = null;
+    throw error;
+  });
+  return setUp;
 }
 
 /** The invisible verifier wants an element to attach to; with verification off it draws nothing. */
