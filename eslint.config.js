@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 // Logging a token, a header or a position would leak it into device logs and crash reports.
 const noSecretsInLogs = {
@@ -25,6 +26,14 @@ module.exports = defineConfig([
     ],
   },
   {
+    // `@/` is `src/`; the platform twins resolve in the bundler's order (`.web.*` before the base
+    // name), so the cycle rule follows the browser build's imports too.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
       'import/no-cycle': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -1,12 +1,12 @@
 // First, so that the browser fetches the app's faces while the rest is evaluated.
-import './src/theme/earlyFonts';
+import '@/theme/earlyFonts';
 
 import { AppRegistry } from 'react-native';
 
-import Main from './src/app/Main';
-import { registration } from './src/app/registration';
-import { startRoot } from './src/app/startRoot';
-import { errorReporting } from './src/services/errorReporting';
+import Main from '@/app/Main';
+import { registration } from '@/app/registration';
+import { startRoot } from '@/app/startRoot';
+import { errorReporting } from '@/services/errorReporting';
 
 // Error reporting starts before the root view exists, so that it sees the first render too.
 errorReporting.init();

@@ -10,6 +10,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     // The browser build of axios goes through Expo's fetch polyfill, which cannot send bodies
     // under Node; tests use axios' Node build against servers on 127.0.0.1.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

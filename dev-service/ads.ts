@@ -1,6 +1,6 @@
 // The ads the service hands out, and which one each tab gets. Journeys choose per run: no ads,
 // the default set, or another full-screen ad for Home (the one without a button).
-import type { AdRecord } from '../src/services/records';
+import type { AdRecord } from '@/services/records';
 
 export type AdPage = 'home' | 'chat';
 

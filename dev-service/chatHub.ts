@@ -5,7 +5,7 @@
 import type { Namespace, Server } from 'socket.io';
 
 import type { Db, StoredChat, StoredMessage, StoredUser } from './db';
-import type { AttachmentRecord, OnlineEventRecord } from '../src/services/records';
+import type { AttachmentRecord, OnlineEventRecord } from '@/services/records';
 import { SEEDED } from './seed';
 
 export interface ChatHub {

@@ -10,7 +10,7 @@ import type {
   ReportRecord,
   SocketMessageRecord,
   UserRecord,
-} from '../src/services/records';
+} from '@/services/records';
 
 export interface StoredUser extends UserRecord {
   id: string;

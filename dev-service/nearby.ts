@@ -1,8 +1,8 @@
 // The nearby-users query: who is shown, in which order, and which page.
 import type { Db, StoredUser } from './db';
 import { milesBetween, roundMiles, type LonLat } from './geo';
-import { QUERY_LISTS } from '../src/screens/discovery/nearbyQuery';
-import type { NearbyQueryRecord, UserRecord } from '../src/services/records';
+import { QUERY_LISTS } from '@/screens/discovery/nearbyQuery';
+import type { NearbyQueryRecord, UserRecord } from '@/services/records';
 
 export interface NearbyQuery {
   origin: LonLat;

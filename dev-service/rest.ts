@@ -19,7 +19,7 @@ import type {
   NearbyQueryRecord,
   ReportRecord,
   UploadResultRecord,
-} from '../src/services/records';
+} from '@/services/records';
 
 export interface RestOptions {
   db: Db;

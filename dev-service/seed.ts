@@ -26,7 +26,7 @@ import {
   sizeInches,
   TagsOptions,
   type OptionList,
-} from '../src/constants';
+} from '@/constants';
 import { prng } from './prng';
 
 /** The signed-in user of the browser journeys and of the integration tests. */

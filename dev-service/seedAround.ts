@@ -12,8 +12,8 @@ import {
   LookingForOptions,
   PositionOptions,
   TagsOptions,
-} from '../src/constants/options';
-import type { SocialLinksRecord } from '../src/services/records';
+} from '@/constants/options';
+import type { SocialLinksRecord } from '@/services/records';
 import { prng } from './prng';
 
 const NAMES = [

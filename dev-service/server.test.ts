@@ -4,8 +4,8 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { SEEDED } from './seed';
 import { startDevService, type DevService } from './server';
 import { InvalidIdToken } from './verifyPhone';
-import { FIXED_BEARER_TOKEN } from '../src/services/settings';
-import type { ChatRecord, SocketMessageRecord, UserRecord } from '../src/services/records';
+import { FIXED_BEARER_TOKEN } from '@/services/settings';
+import type { ChatRecord, SocketMessageRecord, UserRecord } from '@/services/records';
 
 let service: DevService;
 let alexToken: string;

@@ -15,7 +15,7 @@ import { Db } from './db';
 import { errorAnswer, restRouter } from './rest';
 import { seed } from './seed';
 import { emulatorVerifier, refuseAll, type VerifyIdToken } from './verifyPhone';
-import { FIXED_BEARER_TOKEN } from '../src/services/settings';
+import { FIXED_BEARER_TOKEN } from '@/services/settings';
 
 export interface DevServiceOptions {
   /** 0 picks a free port. */

@@ -2,7 +2,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { SEEDED } from '../dev-service/seed';
-import type { NearbyQueryRecord, UserRecord } from '../src/services/records';
+import type { NearbyQueryRecord, UserRecord } from '@/services/records';
 import { eventually, OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
 
 const shot = (page: Page, name: string) =>

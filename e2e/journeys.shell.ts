@@ -1,6 +1,6 @@
 // Journeys of the app shell: start-up, restored sign-in, the tab shell.
 import { SEEDED } from '../dev-service/seed';
-import { FIXED_BEARER_TOKEN } from '../src/services/settings';
+import { FIXED_BEARER_TOKEN } from '@/services/settings';
 import { phoneIdToken } from './authEmulator';
 import { eventually, OAKLAND, STEP_TIMEOUT, type Journey } from './harness';
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { ICONS } from '../src/assets/icons';
+import { ICONS } from '@/assets/icons';
 
 type AnyIcon = string | ((...args: unknown[]) => string);
 

@@ -8,10 +8,10 @@ import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import type { ProfilerOnRenderCallback } from 'react';
 
-import { navigationRef } from '../src/app/navigation';
-import { Chat } from '../src/screens/chat/Chat';
-import { configureApiClient } from '../src/services/apiClient';
-import { makeStore, setChats, setUser, updateLastChatMessage } from '../src/store';
+import { navigationRef } from '@/app/navigation';
+import { Chat } from '@/screens/chat/Chat';
+import { configureApiClient } from '@/services/apiClient';
+import { makeStore, setChats, setUser, updateLastChatMessage } from '@/store';
 import { startFakeApi, type FakeApi } from './fakeApi';
 import { manyChats, ME, messageStream } from './manyChats';
 import { renderWithProviders } from './renderWithProviders';
@@ -25,8 +25,8 @@ const mockOnRender: ProfilerOnRenderCallback = (id, phase) => {
   renders.push({ id, phase });
 };
 
-jest.mock('../src/screens/chat/ChatItem', () => {
-  const actual = jest.requireActual('../src/screens/chat/ChatItem');
+jest.mock('@/screens/chat/ChatItem', () => {
+  const actual = jest.requireActual('@/screens/chat/ChatItem');
   const { createElement, memo, Profiler } = require('react');
   const Entry = actual.ChatItem.type;
   function MeasuredEntry(props: { data: { item: { id: unknown } } }) {

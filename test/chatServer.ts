@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Namespace, type Socket } from 'socket.io';
 import { io, type Socket as ClientSocket } from 'socket.io-client';
 
-import { API_ENDPOINT } from '../src/services/settings';
-import { setSocketFactory } from '../src/app/socket';
+import { API_ENDPOINT } from '@/services/settings';
+import { setSocketFactory } from '@/app/socket';
 
 export interface ChatServer {
   url: string;

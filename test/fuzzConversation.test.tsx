@@ -7,20 +7,20 @@ import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 import type { Socket as ServerSocket } from 'socket.io';
 
-import { closeChatSocket, connectChatSocket, setSocketFactory } from '../src/app/socket';
-import { AdsFull } from '../src/screens/chat/AdsFull';
-import { Header } from '../src/screens/chat/Header';
-import { Messages } from '../src/screens/chat/Messages';
-import { checkAd } from '../src/services/adRule';
-import { isWebAddress } from '../src/services/openUrl';
-import { sameId } from '../src/store';
+import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/socket';
+import { AdsFull } from '@/screens/chat/AdsFull';
+import { Header } from '@/screens/chat/Header';
+import { Messages } from '@/screens/chat/Messages';
+import { checkAd } from '@/services/adRule';
+import { isWebAddress } from '@/services/openUrl';
+import { sameId } from '@/store';
 import type {
   AdAnswerRecord,
   ChatRecord,
   MessageRecord,
   SocketMessageRecord,
   UserRecord,
-} from '../src/services/records';
+} from '@/services/records';
 import { startChatServer, useChatServer, type ChatServer } from './chatServer';
 import {
   drawScreen,

@@ -9,10 +9,10 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../src/app/navigation';
-import { configureApiClient } from '../src/services/apiClient';
-import type { UserRecord } from '../src/services/records';
-import { makeStore, setUserInStore, type AppStore } from '../src/store';
+import { navigationRef } from '@/app/navigation';
+import { configureApiClient } from '@/services/apiClient';
+import type { UserRecord } from '@/services/records';
+import { makeStore, setUserInStore, type AppStore } from '@/store';
 import { startFakeApi, type ApiRequest, type FakeApi } from './fakeApi';
 import { TEST_SAFE_AREA } from './renderWithProviders';
 

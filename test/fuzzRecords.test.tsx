@@ -8,20 +8,20 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Menu } from '../src/app/Menu';
-import { navigationRef } from '../src/app/navigation';
-import { Chat } from '../src/screens/chat/Chat';
-import { Favorites } from '../src/screens/discovery/Favorites';
-import { ChatItem } from '../src/screens/chat/ChatItem';
-import { configureApiClient } from '../src/services/apiClient';
-import type { ChatRecord, UserRecord } from '../src/services/records';
+import { Menu } from '@/app/Menu';
+import { navigationRef } from '@/app/navigation';
+import { Chat } from '@/screens/chat/Chat';
+import { Favorites } from '@/screens/discovery/Favorites';
+import { ChatItem } from '@/screens/chat/ChatItem';
+import { configureApiClient } from '@/services/apiClient';
+import type { ChatRecord, UserRecord } from '@/services/records';
 import {
   makeStore,
   setChats,
   setFavorites,
   setUserInStore,
   updateLastChatMessage,
-} from '../src/store';
+} from '@/store';
 import { startFakeApi, type FakeApi } from './fakeApi';
 import { chatRecord, FUZZ_RUNS, socketMessageRecord, userRecord } from './recordArbitraries';
 import { TEST_SAFE_AREA } from './renderWithProviders';

@@ -7,21 +7,21 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import { Events } from '../src/screens/discovery/Events';
-import { Home } from '../src/screens/discovery/Home';
-import { UserInfo } from '../src/screens/discovery/UserInfo';
-import { UsersSwipers } from '../src/screens/discovery/UsersSwipers';
-import { BlockedUsers } from '../src/screens/profile/BlockedUsers';
-import { EditExpectations } from '../src/screens/profile/EditExpectations';
-import { EditHealth } from '../src/screens/profile/EditHealth';
-import { EditIdentity } from '../src/screens/profile/EditIdentity';
-import { EditPhotos } from '../src/screens/profile/EditPhotos';
-import { EditProfile } from '../src/screens/profile/EditProfile';
-import { EditSocialLinks } from '../src/screens/profile/EditSocialLinks';
-import { EditStats } from '../src/screens/profile/EditStats';
-import { MyProfile } from '../src/screens/profile/MyProfile';
-import type { UserRecord } from '../src/services/records';
-import { setCreateUser, setFavorites, setIsGetLocationFinish, setUsers } from '../src/store';
+import { Events } from '@/screens/discovery/Events';
+import { Home } from '@/screens/discovery/Home';
+import { UserInfo } from '@/screens/discovery/UserInfo';
+import { UsersSwipers } from '@/screens/discovery/UsersSwipers';
+import { BlockedUsers } from '@/screens/profile/BlockedUsers';
+import { EditExpectations } from '@/screens/profile/EditExpectations';
+import { EditHealth } from '@/screens/profile/EditHealth';
+import { EditIdentity } from '@/screens/profile/EditIdentity';
+import { EditPhotos } from '@/screens/profile/EditPhotos';
+import { EditProfile } from '@/screens/profile/EditProfile';
+import { EditSocialLinks } from '@/screens/profile/EditSocialLinks';
+import { EditStats } from '@/screens/profile/EditStats';
+import { MyProfile } from '@/screens/profile/MyProfile';
+import type { UserRecord } from '@/services/records';
+import { setCreateUser, setFavorites, setIsGetLocationFinish, setUsers } from '@/store';
 import {
   drawScreen,
   drawsWithoutThrowing,

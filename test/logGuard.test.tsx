@@ -15,21 +15,21 @@ import { io } from 'socket.io-client';
 
 import type { DevService } from '../dev-service/server';
 import { SEEDED } from '../dev-service/seed';
-import { App } from '../src/app/App';
+import { App } from '@/app/App';
 import {
   navigationRef,
   onNavigationReady,
   resetNavigationStateForTests,
   resetTo,
-} from '../src/app/navigation';
-import * as shared from '../src/app/socket';
-import { setSocketFactory } from '../src/app/socket';
-import { configureApiClient } from '../src/services/apiClient';
-import { UserAPI } from '../src/services/apiIndex';
-import * as settings from '../src/services/settings';
-import { API_ENDPOINT, FIXED_BEARER_TOKEN } from '../src/services/settings';
-import { getToken, removeToken } from '../src/services/storage';
-import { fetchChats, makeStore, updateUserLocation } from '../src/store';
+} from '@/app/navigation';
+import * as shared from '@/app/socket';
+import { setSocketFactory } from '@/app/socket';
+import { configureApiClient } from '@/services/apiClient';
+import { UserAPI } from '@/services/apiIndex';
+import * as settings from '@/services/settings';
+import { API_ENDPOINT, FIXED_BEARER_TOKEN } from '@/services/settings';
+import { getToken, removeToken } from '@/services/storage';
+import { fetchChats, makeStore, updateUserLocation } from '@/store';
 import { renderWithProviders } from './renderWithProviders';
 import { lastCode, phoneDouble, startSignInService } from './signInHarness';
 

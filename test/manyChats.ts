@@ -1,6 +1,6 @@
 // A signed-in user with many conversations and a stream of messages into them, deterministic, for
 // the measures of how the chat list keeps up with "newMessage".
-import type { ChatRecord, SocketMessageRecord, UserRecord } from '../src/services/records';
+import type { ChatRecord, SocketMessageRecord, UserRecord } from '@/services/records';
 
 export const ME: UserRecord = { id: 'me', name: 'Alex', isActive: true };
 

@@ -11,7 +11,7 @@ import type {
   MessageRecord,
   SocketMessageRecord,
   UserRecord,
-} from '../src/services/records';
+} from '@/services/records';
 
 /**
  * Each member absent, null, or drawn from its arbitrary. The records break their own types on

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../src/store/hooks';
-import { setLoading } from '../src/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setLoading } from '@/store';
 import { renderWithProviders } from './renderWithProviders';
 
 function Probe() {

@@ -5,8 +5,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../src/app/navigation';
-import { makeStore, type AppStore, type RootState } from '../src/store';
+import { navigationRef } from '@/app/navigation';
+import { makeStore, type AppStore, type RootState } from '@/store';
 
 // Renders a screen or component the way the app does: safe area with fixed metrics, the real
 // store, and (unless `navigation: false`) a navigation container whose stack shows `ui` as its

@@ -5,12 +5,12 @@
 // the debug log, and the loading overlay down.
 import { act, waitFor } from '@testing-library/react-native';
 
-import { resetNavigationStateForTests } from '../src/app/navigation';
-import * as alerts from '../src/services/alerts';
-import * as log from '../src/services/debugLog';
-import { configureApiClient, DEFAULT_TIMEOUT_MS } from '../src/services/apiClient';
-import { removeToken, setToken } from '../src/services/storage';
-import { makeStore, type AppStore } from '../src/store';
+import { resetNavigationStateForTests } from '@/app/navigation';
+import * as alerts from '@/services/alerts';
+import * as log from '@/services/debugLog';
+import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/apiClient';
+import { removeToken, setToken } from '@/services/storage';
+import { makeStore, type AppStore } from '@/store';
 import type { ApiReply, ApiRequest, FakeApi } from './fakeApi';
 import { startHttpStub } from './httpStub';
 

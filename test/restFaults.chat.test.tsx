@@ -4,14 +4,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 
-import { navigationRef } from '../src/app/navigation';
-import { AdsFull } from '../src/screens/chat/AdsFull';
-import { SOMETHING_WRONG } from '../src/screens/chat/mediaUploads';
-import { Messages } from '../src/screens/chat/Messages';
-import { Report, REPORT_FAILED_TEXT } from '../src/screens/chat/Report';
-import { UserInfo } from '../src/screens/discovery/UserInfo';
-import type { AdRecord, ChatRecord, MessageRecord, UserRecord } from '../src/services/records';
-import { setChats, setShowAds, setUser } from '../src/store';
+import { navigationRef } from '@/app/navigation';
+import { AdsFull } from '@/screens/chat/AdsFull';
+import { SOMETHING_WRONG } from '@/screens/chat/mediaUploads';
+import { Messages } from '@/screens/chat/Messages';
+import { Report, REPORT_FAILED_TEXT } from '@/screens/chat/Report';
+import { UserInfo } from '@/screens/discovery/UserInfo';
+import type { AdRecord, ChatRecord, MessageRecord, UserRecord } from '@/services/records';
+import { setChats, setShowAds, setUser } from '@/store';
 import type { ApiRequest } from './fakeApi';
 import { renderWithProviders } from './renderWithProviders';
 import {

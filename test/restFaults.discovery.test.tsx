@@ -6,12 +6,12 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigationRef } from '../src/app/navigation';
-import { Home } from '../src/screens/discovery/Home';
-import { UserInfo } from '../src/screens/discovery/UserInfo';
-import { UsersSwipers } from '../src/screens/discovery/UsersSwipers';
-import type { UserRecord } from '../src/services/records';
-import { setFavorites, setIsGetLocationFinish, setPage, setUser, setUsers } from '../src/store';
+import { navigationRef } from '@/app/navigation';
+import { Home } from '@/screens/discovery/Home';
+import { UserInfo } from '@/screens/discovery/UserInfo';
+import { UsersSwipers } from '@/screens/discovery/UsersSwipers';
+import type { UserRecord } from '@/services/records';
+import { setFavorites, setIsGetLocationFinish, setPage, setUser, setUsers } from '@/store';
 import type { ApiRequest } from './fakeApi';
 import { renderWithProviders } from './renderWithProviders';
 import {

@@ -5,22 +5,22 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef } from '../src/app/navigation';
-import { BlockedUsers } from '../src/screens/profile/BlockedUsers';
-import { ConfirmationCode } from '../src/screens/profile/ConfirmationCode';
-import { EditExpectations } from '../src/screens/profile/EditExpectations';
-import { EditHealth } from '../src/screens/profile/EditHealth';
-import { EditIdentity } from '../src/screens/profile/EditIdentity';
-import { EditPhotos } from '../src/screens/profile/EditPhotos';
-import { EditProfile } from '../src/screens/profile/EditProfile';
-import { EditSocialLinks } from '../src/screens/profile/EditSocialLinks';
-import { EditStats } from '../src/screens/profile/EditStats';
-import { holdConfirmation } from '../src/screens/profile/signInSession';
-import { SocialLinks } from '../src/screens/profile/SocialLinks';
-import { phoneAuth } from '../src/services/phoneAuth';
-import type { ProfileDraftRecord, UserRecord } from '../src/services/records';
-import { getFilter, getToken, setFilter } from '../src/services/storage';
-import { setCreateUser, setUser, setUserInStore } from '../src/store';
+import { navigationRef } from '@/app/navigation';
+import { BlockedUsers } from '@/screens/profile/BlockedUsers';
+import { ConfirmationCode } from '@/screens/profile/ConfirmationCode';
+import { EditExpectations } from '@/screens/profile/EditExpectations';
+import { EditHealth } from '@/screens/profile/EditHealth';
+import { EditIdentity } from '@/screens/profile/EditIdentity';
+import { EditPhotos } from '@/screens/profile/EditPhotos';
+import { EditProfile } from '@/screens/profile/EditProfile';
+import { EditSocialLinks } from '@/screens/profile/EditSocialLinks';
+import { EditStats } from '@/screens/profile/EditStats';
+import { holdConfirmation } from '@/screens/profile/signInSession';
+import { SocialLinks } from '@/screens/profile/SocialLinks';
+import { phoneAuth } from '@/services/phoneAuth';
+import type { ProfileDraftRecord, UserRecord } from '@/services/records';
+import { getFilter, getToken, setFilter } from '@/services/storage';
+import { setCreateUser, setUser, setUserInStore } from '@/store';
 import type { ApiRequest } from './fakeApi';
 import { renderWithProviders } from './renderWithProviders';
 import {

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FIXED_BEARER_TOKEN } from '../src/services/settings';
+import { FIXED_BEARER_TOKEN } from '@/services/settings';
 
 const ROOT = join(__dirname, '..');
 const SETTINGS_MODULE = 'src/services/settings.ts';

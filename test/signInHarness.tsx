@@ -4,10 +4,10 @@ import { getAuth } from '@react-native-firebase/auth';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { navigationRef } from '../src/app/navigation';
+import { navigationRef } from '@/app/navigation';
 import { startDevService, type DevService } from '../dev-service/server';
 import { InvalidIdToken } from '../dev-service/verifyPhone';
-import { configureApiClient } from '../src/services/apiClient';
+import { configureApiClient } from '@/services/apiClient';
 
 type Sent = { phone: string; code: string; verificationId: string };
 

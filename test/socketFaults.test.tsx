@@ -13,17 +13,17 @@ import { io, type Socket as ClientSocket } from 'socket.io-client';
 
 import { startDevService, type DevService } from '../dev-service/server';
 import { SEEDED } from '../dev-service/seed';
-import { BottomTabNav } from '../src/app/BottomTabNav';
-import { navigationRef, resetNavigationStateForTests, resetTo } from '../src/app/navigation';
-import type { RootStackParamList } from '../src/app/routes';
-import * as shared from '../src/app/socket';
-import { Messages } from '../src/screens/chat/Messages';
-import { isPlaceholder, type ListEntry } from '../src/screens/chat/messageList';
-import { setSocketFactory } from '../src/app/socket';
-import { configureApiClient } from '../src/services/apiClient';
-import { API_ENDPOINT } from '../src/services/settings';
-import { setToken } from '../src/services/storage';
-import { makeStore, setUser, type AppStore } from '../src/store';
+import { BottomTabNav } from '@/app/BottomTabNav';
+import { navigationRef, resetNavigationStateForTests, resetTo } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import * as shared from '@/app/socket';
+import { Messages } from '@/screens/chat/Messages';
+import { isPlaceholder, type ListEntry } from '@/screens/chat/messageList';
+import { setSocketFactory } from '@/app/socket';
+import { configureApiClient } from '@/services/apiClient';
+import { API_ENDPOINT } from '@/services/settings';
+import { setToken } from '@/services/storage';
+import { makeStore, setUser, type AppStore } from '@/store';
 import { TEST_SAFE_AREA } from './renderWithProviders';
 
 // The suite runs beside many others on a shared machine: each wait gets room to spare.

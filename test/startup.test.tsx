@@ -6,17 +6,17 @@ import {
   navigationRef,
   onNavigationReady,
   resetNavigationStateForTests,
-} from '../src/app/navigation';
-import { RootNavigation } from '../src/app/RootNavigation';
-import { setConfig } from '../src/app/updateGate';
-import { configureApiClient } from '../src/services/apiClient';
-import type { UserRecord } from '../src/services/records';
-import { makeStore } from '../src/store';
+} from '@/app/navigation';
+import { RootNavigation } from '@/app/RootNavigation';
+import { setConfig } from '@/app/updateGate';
+import { configureApiClient } from '@/services/apiClient';
+import type { UserRecord } from '@/services/records';
+import { makeStore } from '@/store';
 import { closedServerUrl, startRecordingServer, type RecordingServer } from './recordingServer';
 import { renderWithProviders } from './renderWithProviders';
 
 // The tab shell's own start-up (socket, location, push) is not what these races are about.
-jest.mock('../src/app/BottomTabNav', () => {
+jest.mock('@/app/BottomTabNav', () => {
   const { View } = require('react-native');
   const BottomTabNav = () => <View accessible accessibilityLabel="BottomTabNav" />;
   return { BottomTabNav, default: BottomTabNav };

@@ -2,7 +2,7 @@
 // (in production mode, as the app's bundles run the store), which reads the figures it writes.
 import { writeFileSync } from 'node:fs';
 
-import { makeStore, setChats, setUserInStore, updateLastChatMessage } from '../../src/store';
+import { makeStore, setChats, setUserInStore, updateLastChatMessage } from '@/store';
 import { manyChats, ME, messageStream } from '../../test/manyChats';
 
 const CHATS = 500;

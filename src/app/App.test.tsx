@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import type { AdRecord } from '../services/records';
-import { makeStore, setLoading, setShowAds, toggleNetworkError } from '../store';
+import type { AdRecord } from '@/services/records';
+import { makeStore, setLoading, setShowAds, toggleNetworkError } from '@/store';
 import { App } from './App';
 import { navigationRef, onNavigationReady, resetNavigationStateForTests } from './navigation';
 

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/AppText';
-import { AlertHost } from '../services/alerts';
-import { toggleNetworkError } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { AppText } from '@/components/AppText';
+import { AlertHost } from '@/services/alerts';
+import { toggleNetworkError } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AdOverlay } from './AdOverlay';
 import { startAttributionAtMount, startAttributionOnAppState } from './attributionStart';
 import { RootNavigation } from './RootNavigation';

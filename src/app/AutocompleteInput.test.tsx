@@ -12,7 +12,7 @@ import {
 
 let geocoder: FakeGeocoder;
 
-jest.mock('../services/settings', () => ({
+jest.mock('@/services/settings', () => ({
   get GEOCODING_BASE_URL() {
     return mockBaseUrl();
   },

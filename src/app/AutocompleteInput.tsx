@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type PlaceRecord, placeText, toPlaceRecord } from './place';
-import { AppInput } from '../components/AppInput';
-import { AppText } from '../components/AppText';
-import { debugLog } from '../services/debugLog';
-import { autocompleteQuery } from '../services/geocoding';
-import { COLORS } from '../theme';
+import { AppInput } from '@/components/AppInput';
+import { AppText } from '@/components/AppText';
+import { debugLog } from '@/services/debugLog';
+import { autocompleteQuery } from '@/services/geocoding';
+import { COLORS } from '@/theme';
 
 export type { PlaceRecord } from './place';
 

@@ -6,19 +6,19 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
-import { ICONS } from '../assets';
-import { FONTS } from '../theme/fonts';
-import { Chat } from '../screens/chat/Chat';
-import { Events } from '../screens/discovery/Events';
-import { Favorites } from '../screens/discovery/Favorites';
-import { Home } from '../screens/discovery/Home';
-import { UserAPI } from '../services/apiIndex';
-import { badge } from '../services/badge';
-import { debugLog } from '../services/debugLog';
-import { notifications } from '../services/notifications';
-import { pushMessaging } from '../services/pushMessaging';
-import type { OnlineEventRecord, SocketMessageRecord, UserRecord } from '../services/records';
-import { getToken } from '../services/storage';
+import { ICONS } from '@/assets';
+import { FONTS } from '@/theme/fonts';
+import { Chat } from '@/screens/chat/Chat';
+import { Events } from '@/screens/discovery/Events';
+import { Favorites } from '@/screens/discovery/Favorites';
+import { Home } from '@/screens/discovery/Home';
+import { UserAPI } from '@/services/apiIndex';
+import { badge } from '@/services/badge';
+import { debugLog } from '@/services/debugLog';
+import { notifications } from '@/services/notifications';
+import { pushMessaging } from '@/services/pushMessaging';
+import type { OnlineEventRecord, SocketMessageRecord, UserRecord } from '@/services/records';
+import { getToken } from '@/services/storage';
 import {
   fetchChats,
   setFavorites,
@@ -26,7 +26,7 @@ import {
   updateUserOnlineStatus,
   type AppDispatch,
   type RootState,
-} from '../store';
+} from '@/store';
 import { ROUTES, type RootStackParamList, type TabParamList } from './routes';
 import { closeChatSocket, connectChatSocket } from './socket';
 import type { Socket } from 'socket.io-client';

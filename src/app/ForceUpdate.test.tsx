@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { ANDROID_STORE_URL, IOS_STORE_URL } from '../services/settings';
+import { ANDROID_STORE_URL, IOS_STORE_URL } from '@/services/settings';
 import { ForceUpdate } from './ForceUpdate';
 import { setConfig } from './updateGate';
 

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Linking, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IMAGES } from '../assets';
-import { AppText } from '../components/AppText';
-import { Button } from '../components/Button';
-import { ANDROID_STORE_URL, IOS_STORE_URL } from '../services/settings';
+import { IMAGES } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { ANDROID_STORE_URL, IOS_STORE_URL } from '@/services/settings';
 import { config, updateScreenContent } from './updateGate';
 
 function openStore() {

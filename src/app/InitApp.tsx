@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../assets';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { IMAGES } from '@/assets';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { resetTo } from './navigation';
 import {
   fetchConfigAndGate,

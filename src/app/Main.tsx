@@ -8,9 +8,9 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { splash } from '../services/splash';
-import { store } from '../store';
-import { useAppFonts } from '../theme/fonts';
+import { splash } from '@/services/splash';
+import { store } from '@/store';
+import { useAppFonts } from '@/theme/fonts';
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
 import { registration } from './registration';

@@ -11,16 +11,16 @@ import {
 import Modal from 'react-native-modal';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS, IMAGES } from '../assets';
-import { AppText } from '../components/AppText';
-import { LoadImage } from '../components/LoadImage';
-import { showAlert } from '../services/alerts';
-import { UserAPI } from '../services/apiIndex';
-import { openUrl } from '../services/openUrl';
-import { LINK_LIST_URL, SITE_URL } from '../services/settings';
-import { removeFilter, removeToken } from '../services/storage';
-import { setLoading } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { ICONS, IMAGES } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { LoadImage } from '@/components/LoadImage';
+import { showAlert } from '@/services/alerts';
+import { UserAPI } from '@/services/apiIndex';
+import { openUrl } from '@/services/openUrl';
+import { LINK_LIST_URL, SITE_URL } from '@/services/settings';
+import { removeFilter, removeToken } from '@/services/storage';
+import { setLoading } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { resetToStartScreen } from './navigation';
 import { ROUTES } from './routes';
 

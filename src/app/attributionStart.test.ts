@@ -1,6 +1,6 @@
-import { attribution } from '../services/attribution';
-import { tracking } from '../services/tracking';
-import type { TrackingStatus } from '../services/tracking';
+import { attribution } from '@/services/attribution';
+import { tracking } from '@/services/tracking';
+import type { TrackingStatus } from '@/services/tracking';
 import {
   resetAttributionStartForTests,
   startAttributionAtMount,

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { resetStore, type AppDispatch } from '../store';
+import { resetStore, type AppDispatch } from '@/store';
 import { ROUTES, type RootStackParamList, type RouteName, type TabName } from './routes';
 
 /** The root stack's navigator, for code that replaces the stack from outside a screen. */

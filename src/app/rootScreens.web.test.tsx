@@ -1,4 +1,4 @@
-import { StartScreen } from '../screens/profile/StartScreen';
+import { StartScreen } from '@/screens/profile/StartScreen';
 import { InitApp } from './InitApp';
 import { ROOT_SCREENS } from './rootScreens.web';
 import { ROUTES } from './routes';

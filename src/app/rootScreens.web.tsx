@@ -5,7 +5,7 @@
 // chunks share (lists, forms, drag and drop) with the page itself.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { StartScreen } from '../screens/profile/StartScreen';
+import { StartScreen } from '@/screens/profile/StartScreen';
 import { InitApp } from './InitApp';
 import { ROUTES, type RouteName } from './routes';
 

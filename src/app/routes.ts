@@ -1,4 +1,4 @@
-import type { Id, ChatTargetRecord, UserRecord } from '../services/records';
+import type { Id, ChatTargetRecord, UserRecord } from '@/services/records';
 
 // Every route name equals its key: some screens navigate by the literal name, others by the table.
 export const ROUTES = {

@@ -1,4 +1,4 @@
-import { API_ENDPOINT } from '../services/settings';
+import { API_ENDPOINT } from '@/services/settings';
 import { type ChatServer, startChatServer, useChatServer } from '../../test/chatServer';
 import * as shared from './socket';
 import { closeChatSocket, connectChatSocket, setSocketFactory } from './socket';

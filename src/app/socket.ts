@@ -1,6 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { API_ENDPOINT } from '../services/settings';
+import { API_ENDPOINT } from '@/services/settings';
 
 export type SocketFactory = (
   url: string,

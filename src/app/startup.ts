@@ -1,15 +1,15 @@
-import { analytics } from '../services/analytics';
-import { UserAPI } from '../services/apiIndex';
-import { apiProblem } from '../services/apiProblem';
-import { crashReporting } from '../services/crashReporting';
-import { debugLog } from '../services/debugLog';
-import { exceptionHandler } from '../services/exceptionHandler';
-import { fcmService } from '../services/fcmService';
-import type { UserRecord } from '../services/records';
-import { remoteConfig } from '../services/remoteConfig';
-import { getToken, removeToken } from '../services/storage';
-import type { AppDispatch } from '../store';
-import { setUser } from '../store';
+import { analytics } from '@/services/analytics';
+import { UserAPI } from '@/services/apiIndex';
+import { apiProblem } from '@/services/apiProblem';
+import { crashReporting } from '@/services/crashReporting';
+import { debugLog } from '@/services/debugLog';
+import { exceptionHandler } from '@/services/exceptionHandler';
+import { fcmService } from '@/services/fcmService';
+import type { UserRecord } from '@/services/records';
+import { remoteConfig } from '@/services/remoteConfig';
+import { getToken, removeToken } from '@/services/storage';
+import type { AppDispatch } from '@/store';
+import { setUser } from '@/store';
 import { resetTo } from './navigation';
 import { isMaintenanceScreen, setConfig } from './updateGate';
 

@@ -2,14 +2,14 @@ import Geolocation from 'react-native-geolocation-service';
 
 import { type FakeApi, deferred, startFakeApi } from '../../test/fakeApi';
 import { type FakeGeocoder, geocodeResult, startFakeGeocoder } from '../../test/fakeGeocoder';
-import { configureApiClient } from '../services/apiClient';
-import type { UserRecord } from '../services/records';
-import { makeStore, setUser, type AppStore } from '../store';
+import { configureApiClient } from '@/services/apiClient';
+import type { UserRecord } from '@/services/records';
+import { makeStore, setUser, type AppStore } from '@/store';
 import { FIRST_UPDATE_RETRY_DELAYS, watchLocation } from './watchLocation';
 
-jest.mock('../services/settings', () =>
+jest.mock('@/services/settings', () =>
   Object.defineProperties(
-    { ...jest.requireActual('../services/settings') },
+    { ...jest.requireActual('@/services/settings') },
     {
       GEOCODING_BASE_URL: { get: () => mockGeocoderUrl(), enumerable: true },
       GEOCODING_KEY: { value: 'test-geo-key', enumerable: true },

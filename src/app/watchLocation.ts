@@ -1,8 +1,8 @@
-import { autocompleteQuery, reverseGeocode } from '../services/geocoding';
-import { debugLog } from '../services/debugLog';
-import { location, type DevicePosition } from '../services/location';
-import type { GeoPointRecord, UserRecord } from '../services/records';
-import { updateUserLocation, type AppDispatch } from '../store';
+import { autocompleteQuery, reverseGeocode } from '@/services/geocoding';
+import { debugLog } from '@/services/debugLog';
+import { location, type DevicePosition } from '@/services/location';
+import type { GeoPointRecord, UserRecord } from '@/services/records';
+import { updateUserLocation, type AppDispatch } from '@/store';
 import { hasLocationPermission } from './locationPermission';
 
 /** What one location update sends: the home-city fallback may lack a position of its own. */

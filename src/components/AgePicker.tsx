@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { type AgeRange, ageText, chooseFrom, chooseTo, toAges } from './ageRange';
 import { Picker, type PickerProps } from './Picker';
-import { ageArray } from '../constants';
-import { COLORS } from '../theme';
+import { ageArray } from '@/constants';
+import { COLORS } from '@/theme';
 
 export type AgePickerProps<R extends AgeRange> = {
   values: R;

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AlertButton } from '../services/alerts.types';
-import { COLORS } from '../theme';
+import type { AlertButton } from '@/services/alerts.types';
+import { COLORS } from '@/theme';
 import { AppText } from './AppText';
 
 export interface AlertDialogProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { IMAGES } from '../assets';
+import { IMAGES } from '@/assets';
 import { AppBackground } from './AppBackground';
 import { AppText } from './AppText';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../assets';
+import { IMAGES } from '@/assets';
 
 export type AppBackgroundProps = { children?: ReactNode };
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { UserRecord } from '../services/records';
-import { setUserInStore } from '../store';
+import type { UserRecord } from '@/services/records';
+import { setUserInStore } from '@/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppInput, type AppInputProps } from './AppInput';
 import { AppText } from './AppText';

@@ -10,10 +10,10 @@ import {
 import RNPickerSelect from 'react-native-picker-select';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../assets';
-import { useAppSelector } from '../store/hooks';
-import { COLORS } from '../theme';
-import { FONTS } from '../theme/fonts';
+import { ICONS } from '@/assets';
+import { useAppSelector } from '@/store/hooks';
+import { COLORS } from '@/theme';
+import { FONTS } from '@/theme/fonts';
 import { AppText } from './AppText';
 import {
   appInputMode,

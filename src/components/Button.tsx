@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 import { AppText } from './AppText';
 
 export type ButtonType = 'white' | 'blue' | 'transparent';

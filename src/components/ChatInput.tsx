@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FONTS } from '../theme/fonts';
+import { FONTS } from '@/theme/fonts';
 
 // The conversation's text field: grey, growing with its text from 56 to 110 high, then
 // scrolling; whatever is given as children (the send button) sits at its right end.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../assets';
+import { ICONS } from '@/assets';
 
 export type CheckboxProps = {
   value: boolean;

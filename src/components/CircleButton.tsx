@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../assets';
+import { ICONS } from '@/assets';
 
 export type CircleButtonProps = {
   onPress?: () => void;

@@ -11,9 +11,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { AppText } from './AppText';
 import { type FieldFrame, placeList } from './dropdownPlacement';
-import { ICONS } from '../assets';
-import type { OptionRecord } from '../constants';
-import { COLORS, DIMENSIONS } from '../theme';
+import { ICONS } from '@/assets';
+import type { OptionRecord } from '@/constants';
+import { COLORS, DIMENSIONS } from '@/theme';
 
 export type DropdownOption = OptionRecord;
 

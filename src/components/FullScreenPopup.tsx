@@ -14,7 +14,7 @@ import {
   panelPlacement,
   popupOffsets,
 } from './popupOffsets';
-import { DIMENSIONS } from '../theme';
+import { DIMENSIONS } from '@/theme';
 
 export interface FullScreenPopupHandle {
   /** Hides the panel and reports the closing, also when it was already hidden. */

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from './AppText';
-import { ICONS } from '../assets';
-import { COLORS } from '../theme';
+import { ICONS } from '@/assets';
+import { COLORS } from '@/theme';
 
 export interface HeaderProps {
   title: string;

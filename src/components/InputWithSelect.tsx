@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppInput } from './AppInput';
 import { AppText } from './AppText';
 import { OptionSheet, type SelectEntry } from './OptionSheet';
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 type AppInputProps = ComponentProps<typeof AppInput>;
 

@@ -4,8 +4,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { AppText } from './AppText';
 import { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
-import { ICONS } from '../assets';
-import { COLORS } from '../theme';
+import { ICONS } from '@/assets';
+import { COLORS } from '@/theme';
 
 export interface MultiSelectProps extends Omit<
   DropdownProps,

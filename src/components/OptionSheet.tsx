@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Modal from 'react-native-modal';
 
 import { AppText } from './AppText';
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 
 export interface SelectEntry {
   key: string | null;

@@ -9,7 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { lockedMask, matchesCountry, valueFromTyped, type CountryRecord } from './phoneInputRules';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from './AppText';
-import { ICONS } from '../assets';
-import { COLORS } from '../theme';
+import { ICONS } from '@/assets';
+import { COLORS } from '@/theme';
 
 export interface ProgressBarProps {
   /** How far the wizard is, from 0 to 1. */

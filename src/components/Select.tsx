@@ -11,7 +11,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { AppText } from './AppText';
 import { OptionSheet, type SelectEntry } from './OptionSheet';
-import { ICONS } from '../assets';
+import { ICONS } from '@/assets';
 
 export type { SelectEntry } from './OptionSheet';
 

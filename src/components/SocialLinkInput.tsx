@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { SocialLinkRowRecord } from '../services/records';
-import { COLORS } from '../theme';
+import type { SocialLinkRowRecord } from '@/services/records';
+import { COLORS } from '@/theme';
 import { AppText } from './AppText';
 
 export interface SocialLinkInputProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Tribes } from './Tribes';
-import { TagsOptions } from '../constants';
+import { TagsOptions } from '@/constants';
 
 describe('Tribes', () => {
   it('lists every tag with a box ticked for the chosen ones', () => {

@@ -5,9 +5,9 @@ import { SvgXml } from 'react-native-svg';
 import { AppText } from './AppText';
 import { Checkbox } from './Checkbox';
 import { toggleTag } from './tagToggle';
-import { ICONS } from '../assets';
-import { TagsOptions } from '../constants';
-import { COLORS } from '../theme';
+import { ICONS } from '@/assets';
+import { TagsOptions } from '@/constants';
+import { COLORS } from '@/theme';
 
 export interface TribesProps {
   /** The chosen tag values, in order. */

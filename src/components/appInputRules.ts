@@ -5,8 +5,8 @@ import {
   weightKgArray,
   weightLbsArray,
   type PickerItemRecord,
-} from '../constants';
-import type { UserRecord } from '../services/records';
+} from '@/constants';
+import type { UserRecord } from '@/services/records';
 import { sameValue } from './Picker';
 
 export type AppInputMode = 'text' | 'height' | 'size' | 'weightKg' | 'weightLbs' | 'age';

@@ -1,4 +1,4 @@
-import { FONTS } from '../theme/fonts';
+import { FONTS } from '@/theme/fonts';
 
 export type FontWeightName = keyof typeof FONTS;
 

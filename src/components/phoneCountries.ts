@@ -1,4 +1,4 @@
-import { ICONS } from '../assets';
+import { ICONS } from '@/assets';
 import { DIGIT, type CountryRecord } from './phoneInputRules';
 
 const digits = (n: number) => Array.from({ length: n }, () => DIGIT);

@@ -1,4 +1,4 @@
-import type { SocialLinksRecord } from '../services/records';
+import type { SocialLinksRecord } from '@/services/records';
 
 // The social services' web addresses: the profile view builds its link lines from them and the
 // social-links form shows the same starts as the prefixes of its fields.

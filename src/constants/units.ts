@@ -1,6 +1,6 @@
 // Body measures are picked in one unit and stored in both. The lists feed the pickers; the
 // conversions turn a picked value and its unit into the record the profile stores.
-import type { HeightRecord, SizeRecord, WeightRecord } from '../services/records';
+import type { HeightRecord, SizeRecord, WeightRecord } from '@/services/records';
 import type { PickerItemList, PickerItemRecord, PlainPickerItem } from './types';
 
 export type HeightUnit = HeightRecord['type'];

@@ -1,6 +1,6 @@
 import { type FakeApi, deferred, startFakeApi } from '../../test/fakeApi';
-import { makeStore } from '../store';
-import { setUserInStore } from '../store/userSlice';
+import { makeStore } from '@/store';
+import { setUserInStore } from '@/store/userSlice';
 import { checkAd, shouldRequestAd } from './adRule';
 import { configureApiClient } from './apiClient';
 import type { UserRecord } from './records';

@@ -1,8 +1,8 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { setShowAds } from '../store/appSlice';
-import { setUser } from '../store/storeActions';
-import type { UserState, UsersState } from '../store/types';
+import { setShowAds } from '@/store/appSlice';
+import { setUser } from '@/store/storeActions';
+import type { UserState, UsersState } from '@/store/types';
 import { AdsAPI } from './AdsAPI';
 import { wholeUnitsSince, type DateInput } from './dates';
 import { debugLog } from './debugLog';

@@ -1,6 +1,6 @@
 import { createElement, useSyncExternalStore } from 'react';
 
-import { AlertDialog } from '../components/AlertDialog';
+import { AlertDialog } from '@/components/AlertDialog';
 import type { AlertButton, Alerts } from './alerts.types';
 
 export type { AlertButton, Alerts } from './alerts.types';

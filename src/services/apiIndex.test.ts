@@ -6,7 +6,7 @@ import {
   startRecordingServer,
   type RecordingServer,
 } from '../../test/recordingServer';
-import { makeStore } from '../store';
+import { makeStore } from '@/store';
 import { configureApiClient, DEFAULT_TIMEOUT_MS } from './apiClient';
 import { AdsAPI, MessageAPI, UserAPI } from './apiIndex';
 import { FIXED_BEARER_TOKEN } from './settings';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AdRecord } from '../services/records';
+import type { AdRecord } from '@/services/records';
 import type { AppState } from './types';
 
 const initialState: AppState = {

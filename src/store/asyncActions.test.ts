@@ -1,9 +1,9 @@
 import notifee from '@notifee/react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { configureApiClient, DEFAULT_TIMEOUT_MS } from '../services/apiClient';
-import { badge } from '../services/badge';
-import type { ChatRecord, SocketMessageRecord, UserRecord } from '../services/records';
+import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/apiClient';
+import { badge } from '@/services/badge';
+import type { ChatRecord, SocketMessageRecord, UserRecord } from '@/services/records';
 import {
   deleteChat,
   fetchChats,

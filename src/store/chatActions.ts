@@ -1,14 +1,14 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { badge } from '../services/badge';
-import { debugLog } from '../services/debugLog';
+import { badge } from '@/services/badge';
+import { debugLog } from '@/services/debugLog';
 import type {
   ChatRecord,
   Id,
   MessageRecord,
   SocketMessageRecord,
   UserRecord,
-} from '../services/records';
+} from '@/services/records';
 import { setChats } from './chatSlice';
 import { fetchChats } from './fetchChats';
 import { sameId, type ChatState, type UserState } from './types';

@@ -1,7 +1,7 @@
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { configureApiClient, DEFAULT_TIMEOUT_MS } from '../services/apiClient';
-import * as log from '../services/debugLog';
-import type { ChatRecord } from '../services/records';
+import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/apiClient';
+import * as log from '@/services/debugLog';
+import type { ChatRecord } from '@/services/records';
 import { deleteChatThunk, makeStore, pinnedChatThunk, setChats, unpinnedChatThunk } from './index';
 
 let server: RecordingServer;

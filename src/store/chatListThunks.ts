@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { MessageAPI } from '../services/apiIndex';
-import { debugLog } from '../services/debugLog';
-import type { Id } from '../services/records';
+import { MessageAPI } from '@/services/apiIndex';
+import { debugLog } from '@/services/debugLog';
+import type { Id } from '@/services/records';
 import { deleteChat, pinnedChat, unpinnedChat } from './chatSlice';
 
 // The chat list's own changes show at once; the server hears of them afterwards. A refused call is

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChatRecord, Id } from '../services/records';
+import type { ChatRecord, Id } from '@/services/records';
 import { fetchChats } from './fetchChats';
 import { sameId, type ChatState } from './types';
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Id, UserRecord } from '../services/records';
+import type { Id, UserRecord } from '@/services/records';
 import { sameId, type FavoritesState } from './types';
 
 const initialState: FavoritesState = { favorites: [] };

@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { MessageAPI } from '../services/apiIndex';
-import { badge } from '../services/badge';
-import { debugLog } from '../services/debugLog';
-import type { ChatRecord } from '../services/records';
+import { MessageAPI } from '@/services/apiIndex';
+import { badge } from '@/services/badge';
+import { debugLog } from '@/services/debugLog';
+import type { ChatRecord } from '@/services/records';
 import type { ChatState } from './types';
 
 /**

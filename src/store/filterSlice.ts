@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FilterRecord } from '../services/records';
+import type { FilterRecord } from '@/services/records';
 import type { FilterState } from './types';
 
 export const initialFilter: FilterRecord = {

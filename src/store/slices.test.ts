@@ -1,4 +1,4 @@
-import type { ChatRecord, UserRecord } from '../services/records';
+import type { ChatRecord, UserRecord } from '@/services/records';
 import {
   deleteChat,
   deleteFavorite,

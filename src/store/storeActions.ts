@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { UserRecord } from '../services/records';
+import type { UserRecord } from '@/services/records';
 import { appSlice } from './appSlice';
 import { chatSlice } from './chatSlice';
 import { favoritesSlice } from './favoritesSlice';

@@ -5,7 +5,7 @@ import type {
   Id,
   ProfileDraftRecord,
   UserRecord,
-} from '../services/records';
+} from '@/services/records';
 
 // The shape of each slice, kept apart from the slices so that the asynchronous actions can name
 // the state they read without importing the store.

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ProfileDraftRecord, UserRecord } from '../services/records';
+import type { ProfileDraftRecord, UserRecord } from '@/services/records';
 import type { UserState } from './types';
 import { updateUserLocation } from './userThunks';
 

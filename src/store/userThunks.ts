@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { UserAPI } from '../services/apiIndex';
-import type { UserRecord } from '../services/records';
+import { UserAPI } from '@/services/apiIndex';
+import type { UserRecord } from '@/services/records';
 import { setIsGetLocationFinish } from './appSlice';
 import type { UserState } from './types';
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserRecord } from '../services/records';
+import type { UserRecord } from '@/services/records';
 import type { UsersState } from './types';
 
 const initialState: UsersState = { users: [], page: 1 };

@@ -1,13 +1,13 @@
 // The app's own HTTP client, storage and store against the local service on 127.0.0.1.
 import { io, type Socket } from 'socket.io-client';
 
-import { closeChatSocket, connectChatSocket, setSocketFactory } from '../../src/app/socket';
+import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/socket';
 import { SEEDED } from '../../dev-service/seed';
 import { startDevService, type DevService } from '../../dev-service/server';
-import { configureApiClient } from '../../src/services/apiClient';
-import { MessageAPI, UserAPI } from '../../src/services/apiIndex';
-import { apiProblem } from '../../src/services/apiProblem';
-import type { SocketMessageRecord } from '../../src/services/records';
+import { configureApiClient } from '@/services/apiClient';
+import { MessageAPI, UserAPI } from '@/services/apiIndex';
+import { apiProblem } from '@/services/apiProblem';
+import type { SocketMessageRecord } from '@/services/records';
 import {
   getFilter,
   getToken,
@@ -15,14 +15,14 @@ import {
   setFilter,
   setToken,
   removeFilter,
-} from '../../src/services/storage';
+} from '@/services/storage';
 import {
   fetchChats,
   makeStore,
   setUser,
   updateLastChatMessage,
   updateUserLocation,
-} from '../../src/store';
+} from '@/store';
 
 let service: DevService;
 

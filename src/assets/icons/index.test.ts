@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 import { Resvg } from '@resvg/resvg-js';
 
-import * as assets from '../index';
+import * as assets from '@/assets/index';
 import { ICONS } from './index';
 
 const BLUE = '#1C9CF7';

@@ -6,7 +6,7 @@
 import path from 'path';
 import sharp from 'sharp';
 
-import { COLORS } from '../../theme';
+import { COLORS } from '@/theme';
 
 const linear = (channel: number) => {
   const c = channel / 255;

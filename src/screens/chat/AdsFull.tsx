@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { AdsAPI } from '../../services/apiIndex';
-import { debugLog } from '../../services/debugLog';
-import { openUrl } from '../../services/openUrl';
-import type { AdRecord } from '../../services/records';
-import { setShowAds } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS, DIMENSIONS } from '../../theme';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { AdsAPI } from '@/services/apiIndex';
+import { debugLog } from '@/services/debugLog';
+import { openUrl } from '@/services/openUrl';
+import type { AdRecord } from '@/services/records';
+import { setShowAds } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { COLORS, DIMENSIONS } from '@/theme';
 
 const CROSS_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
+import { ICONS } from '@/assets';
 import { ModalVideo } from './ModalVideo';
 import { PlayPauseButton } from './PlayPauseButton';
 import { preparePlayer, seekTo, setPlaying } from './videoControl';

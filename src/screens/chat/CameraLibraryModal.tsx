@@ -2,10 +2,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { showAlert } from '../../services/alerts';
-import type { AttachmentRecord } from '../../services/records';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { showAlert } from '@/services/alerts';
+import type { AttachmentRecord } from '@/services/records';
 import {
   onSendFromCameraImage,
   onSendFromCameraVideo,

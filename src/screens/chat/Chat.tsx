@@ -15,19 +15,19 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { ROUTES, type RootStackParamList } from '../../app/routes';
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { checkAd } from '../../services/adRule';
-import type { ChatRecord, Id, UserRecord } from '../../services/records';
+import { ROUTES, type RootStackParamList } from '@/app/routes';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { checkAd } from '@/services/adRule';
+import type { ChatRecord, Id, UserRecord } from '@/services/records';
 import {
   deleteChatThunk,
   fetchChats,
   pinnedChatThunk,
   sameId,
   unpinnedChatThunk,
-} from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CHAT_ITEM_HEIGHT, ChatItem } from './ChatItem';
 import { orderChats } from './chatListRules';
 import { ModalSponsor } from './ModalSponsor';

@@ -2,11 +2,11 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { LoadImage } from '../../components/LoadImage';
-import type { ChatRecord, UserRecord } from '../../services/records';
-import { DIMENSIONS } from '../../theme';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { LoadImage } from '@/components/LoadImage';
+import type { ChatRecord, UserRecord } from '@/services/records';
+import { DIMENSIONS } from '@/theme';
 import {
   avatarSource,
   entryMark,

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../assets/images';
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { Checkbox } from '../../components/Checkbox';
-import { DIMENSIONS } from '../../theme';
+import { IMAGES } from '@/assets/images';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Checkbox } from '@/components/Checkbox';
+import { DIMENSIONS } from '@/theme';
 
 export interface GuidelinesModalProps {
   isVisible: boolean;

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS, IMAGES } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { FullScreenPopup, type FullScreenPopupHandle } from '../../components/FullScreenPopup';
-import { LoadImage } from '../../components/LoadImage';
-import { Skeleton } from '../../components/Skeleton';
-import type { UserRecord } from '../../services/records';
+import { ICONS, IMAGES } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/FullScreenPopup';
+import { LoadImage } from '@/components/LoadImage';
+import { Skeleton } from '@/components/Skeleton';
+import type { UserRecord } from '@/services/records';
 
 // The conversation's own header: back, the peer (a press opens his profile) and a menu with
 // Report and Block. It only draws; every action belongs to the conversation.

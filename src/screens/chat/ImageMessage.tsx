@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '../../components/Skeleton';
-import { DIMENSIONS } from '../../theme';
+import { Skeleton } from '@/components/Skeleton';
+import { DIMENSIONS } from '@/theme';
 
 // A chat picture, 55% of the window wide at its own aspect ratio; square under a shimmering
 // placeholder until both its natural size is known and it has loaded.

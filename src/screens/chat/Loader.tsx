@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Skeleton } from '../../components/Skeleton';
-import { DIMENSIONS } from '../../theme';
+import { Skeleton } from '@/components/Skeleton';
+import { DIMENSIONS } from '@/theme';
 
 // The upload ring of a video still on its way: an arc over a faint track, covering the share
 // uploaded, starting at the circle's rightmost point and running clockwise. Only the arc's dash

@@ -6,17 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Socket as ServerSocket } from 'socket.io';
 
-import { closeChatSocket, connectChatSocket } from '../../app/socket';
-import { navigationRef } from '../../app/navigation';
+import { closeChatSocket, connectChatSocket } from '@/app/socket';
+import { navigationRef } from '@/app/navigation';
 import { startDevService, type DevService } from '../../../dev-service/server';
 import { SEEDED } from '../../../dev-service/seed';
 import { type ChatServer, startChatServer, useChatServer } from '../../../test/chatServer';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
-import { configureApiClient } from '../../services/apiClient';
-import { MessageAPI, UserAPI } from '../../services/apiIndex';
-import type { ChatTargetRecord } from '../../services/records';
-import { removeToken, setToken } from '../../services/storage';
-import { fetchChats, makeStore, setActiveChatId, setUser, type AppStore } from '../../store';
+import { configureApiClient } from '@/services/apiClient';
+import { MessageAPI, UserAPI } from '@/services/apiIndex';
+import type { ChatTargetRecord } from '@/services/records';
+import { removeToken, setToken } from '@/services/storage';
+import { fetchChats, makeStore, setActiveChatId, setUser, type AppStore } from '@/store';
 import { Messages } from './Messages';
 
 /** Navigates the test stack by name, whatever its params. */

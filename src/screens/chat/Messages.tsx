@@ -15,17 +15,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { goToTab } from '../../app/navigation';
-import { TAB_NAMES, type RootStackParamList, type TabName } from '../../app/routes';
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { ChatInput } from '../../components/ChatInput';
-import { analytics } from '../../services/analytics';
-import { UserAPI } from '../../services/apiIndex';
-import { debugLog } from '../../services/debugLog';
-import { deleteChat, setLoading } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { sameId } from '../../store/types';
+import { goToTab } from '@/app/navigation';
+import { TAB_NAMES, type RootStackParamList, type TabName } from '@/app/routes';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { ChatInput } from '@/components/ChatInput';
+import { analytics } from '@/services/analytics';
+import { UserAPI } from '@/services/apiIndex';
+import { debugLog } from '@/services/debugLog';
+import { deleteChat, setLoading } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameId } from '@/store/types';
 import { CameraLibraryModal } from './CameraLibraryModal';
 import { Header } from './Header';
 import { MessageItem } from './MessageItem';

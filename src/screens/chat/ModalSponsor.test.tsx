@@ -3,11 +3,11 @@ import { Share, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { navigationRef } from '../../app/navigation';
-import { ICONS } from '../../assets';
-import { dateTime24 } from '../../services/dates';
-import type { UserRecord } from '../../services/records';
-import { makeStore, setUser } from '../../store';
+import { navigationRef } from '@/app/navigation';
+import { ICONS } from '@/assets';
+import { dateTime24 } from '@/services/dates';
+import type { UserRecord } from '@/services/records';
+import { makeStore, setUser } from '@/store';
 import { ModalSponsor, type ModalSponsorProps } from './ModalSponsor';
 import { banEnd } from './sponsorRules';
 

@@ -4,14 +4,14 @@ import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, Share, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { RootStackParamList, TabName } from '../../app/routes';
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { FullScreenPopup, type FullScreenPopupHandle } from '../../components/FullScreenPopup';
-import { debugLog } from '../../services/debugLog';
-import { useAppSelector } from '../../store/hooks';
-import { DIMENSIONS } from '../../theme';
+import type { RootStackParamList, TabName } from '@/app/routes';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/FullScreenPopup';
+import { debugLog } from '@/services/debugLog';
+import { useAppSelector } from '@/store/hooks';
+import { DIMENSIONS } from '@/theme';
 import { banEnd } from './sponsorRules';
 
 export interface ModalSponsorProps {

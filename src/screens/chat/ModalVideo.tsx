@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { DIMENSIONS } from '../../theme';
+import { ICONS } from '@/assets';
+import { DIMENSIONS } from '@/theme';
 import { PlayPauseButton } from './PlayPauseButton';
 import { preparePlayer, seekTo, setPlaying } from './videoControl';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
+import { ICONS } from '@/assets';
 
 // The 40 by 40 play or pause button of the Android players: play while paused, pause while playing.
 export function PlayPauseButton({

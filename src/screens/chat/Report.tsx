@@ -4,20 +4,20 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { RootStackParamList } from '../../app/routes';
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { Dropdown } from '../../components/Dropdown';
-import { Textarea } from '../../components/Textarea';
-import { chooseReason } from '../../constants';
-import { analytics } from '../../services/analytics';
-import { MessageAPI } from '../../services/apiIndex';
-import { debugLog } from '../../services/debugLog';
-import { mediaPicker } from '../../services/mediaPicker';
-import { setLoading } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import { DIMENSIONS } from '../../theme';
+import type { RootStackParamList } from '@/app/routes';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Dropdown } from '@/components/Dropdown';
+import { Textarea } from '@/components/Textarea';
+import { chooseReason } from '@/constants';
+import { analytics } from '@/services/analytics';
+import { MessageAPI } from '@/services/apiIndex';
+import { debugLog } from '@/services/debugLog';
+import { mediaPicker } from '@/services/mediaPicker';
+import { setLoading } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { DIMENSIONS } from '@/theme';
 import {
   appendPhotos,
   MAX_REPORT_PHOTOS,

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../../assets/images';
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { COLORS } from '../../theme';
+import { IMAGES } from '@/assets/images';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { COLORS } from '@/theme';
 
 export interface SponsorModalProps {
   open: boolean;

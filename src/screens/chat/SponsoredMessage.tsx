@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routes';
-import { IMAGES } from '../../assets/images';
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { debugLog } from '../../services/debugLog';
-import { DIMENSIONS } from '../../theme';
+import type { RootStackParamList } from '@/app/routes';
+import { IMAGES } from '@/assets/images';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { debugLog } from '@/services/debugLog';
+import { DIMENSIONS } from '@/theme';
 import { GuidelinesModal } from './GuidelinesModal';
 import { RadioMarker } from './RadioChooser';
 import { RADIUS_CHOICES, type SponsorMiles } from './sponsorRules';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
 
 const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { Skeleton } from '../../components/Skeleton';
+import { ICONS } from '@/assets';
+import { Skeleton } from '@/components/Skeleton';
 import { AndroidVideo } from './AndroidVideo';
 import { MEDIA_WIDTH } from './ImageMessage';
 import { preparePlayer, setPlaying } from './videoControl';

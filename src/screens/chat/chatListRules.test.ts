@@ -1,5 +1,5 @@
-import { IMAGES } from '../../assets/images';
-import type { ChatRecord, MessageRecord, UserRecord } from '../../services/records';
+import { IMAGES } from '@/assets/images';
+import type { ChatRecord, MessageRecord, UserRecord } from '@/services/records';
 import {
   avatarSource,
   entryInstant,

@@ -1,15 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { IMAGES } from '../../assets/images';
-import { relativeFromNow, type DateInput } from '../../services/dates';
+import { IMAGES } from '@/assets/images';
+import { relativeFromNow, type DateInput } from '@/services/dates';
 import type {
   ChatRecord,
   Id,
   MessageRecord,
   SocketMessageRecord,
   UserRecord,
-} from '../../services/records';
-import { sameId } from '../../store/types';
+} from '@/services/records';
+import { sameId } from '@/store/types';
 
 type AnyMessage = MessageRecord | SocketMessageRecord;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as NativeImage, Linking, StyleSheet } from 'react-native';
 
-import type { MessageRecord, UserRecord } from '../../services/records';
-import { SITE_URL } from '../../services/settings';
+import type { MessageRecord, UserRecord } from '@/services/records';
+import { SITE_URL } from '@/services/settings';
 import { avatarOf, Header } from './Header';
 import { ImageMessage, MEDIA_WIDTH } from './ImageMessage';
 import { Loader, RING_LENGTH } from './Loader';

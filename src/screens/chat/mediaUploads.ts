@@ -1,11 +1,11 @@
-import { showAlert } from '../../services/alerts';
-import { debugLog } from '../../services/debugLog';
-import { mediaPicker, type PickedMedia } from '../../services/mediaPicker';
-import { objectKey } from '../../services/objectKey';
-import { objectStore } from '../../services/objectStore';
-import { ObjectReadError } from '../../services/objectStore.types';
-import { photoSourceOf, uploadPhoto } from '../../services/photoUpload';
-import type { AttachmentRecord } from '../../services/records';
+import { showAlert } from '@/services/alerts';
+import { debugLog } from '@/services/debugLog';
+import { mediaPicker, type PickedMedia } from '@/services/mediaPicker';
+import { objectKey } from '@/services/objectKey';
+import { objectStore } from '@/services/objectStore';
+import { ObjectReadError } from '@/services/objectStore.types';
+import { photoSourceOf, uploadPhoto } from '@/services/photoUpload';
+import type { AttachmentRecord } from '@/services/records';
 
 // What the media sheet does once a choice is made: ask the picker or the camera, upload what came
 // back (photos to the service's file upload as one batch, each video to the object store with its

@@ -1,4 +1,4 @@
-import type { MessageRecord, SocketMessageRecord } from '../../services/records';
+import type { MessageRecord, SocketMessageRecord } from '@/services/records';
 import {
   applyLive,
   applyProgress,

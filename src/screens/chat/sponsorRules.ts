@@ -1,5 +1,5 @@
-import { dateTime24, parseDate, type DateInput } from '../../services/dates';
-import type { SponsorRecord } from '../../services/records';
+import { dateTime24, parseDate, type DateInput } from '@/services/dates';
+import type { SponsorRecord } from '@/services/records';
 
 /**
  * Until when the user may not send sponsored messages, or null when he may. Worked out when he

@@ -7,17 +7,17 @@ import { View } from 'react-native';
 import { type FakeApi, startFakeApi } from '../../../test/fakeApi';
 import { type FakeGeocoder, geocodeResult, startFakeGeocoder } from '../../../test/fakeGeocoder';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { navigationRef } from '../../app/navigation';
-import { analytics } from '../../services/analytics';
-import type { RootStackParamList } from '../../app/routes';
-import { configureApiClient } from '../../services/apiClient';
+import { navigationRef } from '@/app/navigation';
+import { analytics } from '@/services/analytics';
+import type { RootStackParamList } from '@/app/routes';
+import { configureApiClient } from '@/services/apiClient';
 import { NextPage, SEND_FAILED_TEXT } from './NextPage';
 import { RadioChooser } from './RadioChooser';
 import { SponsoredMessage } from './SponsoredMessage';
 
-jest.mock('../../services/settings', () =>
+jest.mock('@/services/settings', () =>
   Object.defineProperty(
-    { ...jest.requireActual('../../services/settings') },
+    { ...jest.requireActual('@/services/settings') },
     'GEOCODING_BASE_URL',
     {
       get: () => mockGeocoderUrl(),

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { socket } from '../../app/socket';
-import { MessageAPI } from '../../services/apiIndex';
-import { debugLog } from '../../services/debugLog';
+import { socket } from '@/app/socket';
+import { MessageAPI } from '@/services/apiIndex';
+import { debugLog } from '@/services/debugLog';
 import type {
   AttachmentRecord,
   ChatRecord,
@@ -14,10 +14,10 @@ import type {
   SocketMessageRecord,
   TypingEventRecord,
   UserRecord,
-} from '../../services/records';
-import { sounds } from '../../services/sounds';
-import { setActiveChatId, updateBadges, type AppDispatch, type RootState } from '../../store';
-import { sameId } from '../../store/types';
+} from '@/services/records';
+import { sounds } from '@/services/sounds';
+import { setActiveChatId, updateBadges, type AppDispatch, type RootState } from '@/store';
+import { sameId } from '@/store/types';
 import {
   applyLive,
   applyProgress,

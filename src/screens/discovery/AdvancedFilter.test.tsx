@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
-import { initialFilter, setFilter } from '../../store';
-import type { FilterRecord } from '../../services/records';
+import { navigationRef } from '@/app/navigation';
+import { initialFilter, setFilter } from '@/store';
+import type { FilterRecord } from '@/services/records';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { AdvancedFilter } from './AdvancedFilter';
 

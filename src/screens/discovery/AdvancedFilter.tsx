@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AgePicker } from '../../components/AgePicker';
-import { AppText } from '../../components/AppText';
-import { MultiSelect } from '../../components/MultiSelect';
+import { ICONS } from '@/assets';
+import { AgePicker } from '@/components/AgePicker';
+import { AppText } from '@/components/AppText';
+import { MultiSelect } from '@/components/MultiSelect';
 import {
   BodyHairColorOptions,
   BodyTypeOptions,
@@ -26,10 +26,10 @@ import {
   RelationshipStatusOptions,
   TagsOptions,
   type OptionList,
-} from '../../constants';
-import { setFilter as storeFilter } from '../../services/storage';
-import { setFilter } from '../../store/filterSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '@/constants';
+import { setFilter as storeFilter } from '@/services/storage';
+import { setFilter } from '@/store/filterSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BetweenPicker } from './BetweenPicker';
 import { rangeOptions, SIZE_UNITS, WEIGHT_UNITS } from './betweenRules';
 import { FilterCheckRow } from './FilterCheckRow';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Picker } from '../../components/Picker';
-import type { PickerItemRecord } from '../../constants';
-import { COLORS } from '../../theme';
+import { AppText } from '@/components/AppText';
+import { Picker } from '@/components/Picker';
+import type { PickerItemRecord } from '@/constants';
+import { COLORS } from '@/theme';
 import { endValue, pickFrom, pickTo, toOptions, type Ends, type RangeUnit } from './betweenRules';
 
 export interface BetweenPickerProps<U extends RangeUnit> {

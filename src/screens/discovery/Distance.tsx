@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { UserAPI } from '../../services/apiIndex';
-import { debugLog } from '../../services/debugLog';
-import type { Id } from '../../services/records';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { UserAPI } from '@/services/apiIndex';
+import { debugLog } from '@/services/debugLog';
+import type { Id } from '@/services/records';
 import { distanceText, hasDistance } from './distanceRules';
 
 export interface DistanceProps {

@@ -2,8 +2,8 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
-import { SITE_URL } from '../../services/settings';
+import { navigationRef } from '@/app/navigation';
+import { SITE_URL } from '@/services/settings';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Events } from './Events';
 import { EventsOpen } from './EventsOpen';

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SITE_URL } from '../../services/settings';
-import { ModalSponsor } from '../chat/ModalSponsor';
+import { SITE_URL } from '@/services/settings';
+import { ModalSponsor } from '@/screens/chat/ModalSponsor';
 import { EventsPage } from './EventsPage';
 import { eventsPageUrl } from './eventsRules';
 

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { openUrl } from '../../services/openUrl';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { openUrl } from '@/services/openUrl';
 import { eventsPageUrl } from './eventsRules';
 
 export interface EventsOpenProps {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { DIMENSIONS } from '../../theme';
+import { ICONS } from '@/assets';
+import { DIMENSIONS } from '@/theme';
 
 export interface FavoriteProps {
   isFavorite: boolean;

@@ -4,15 +4,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, View } from 'react-native';
 
 import { SEEDED } from '../../../dev-service/seed';
-import { navigationRef } from '../../app/navigation';
-import { IMAGES } from '../../assets';
-import { LoadImage } from '../../components/LoadImage';
+import { navigationRef } from '@/app/navigation';
+import { IMAGES } from '@/assets';
+import { LoadImage } from '@/components/LoadImage';
 import { startDevService, type DevService } from '../../../dev-service/server';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { configureApiClient } from '../../services/apiClient';
-import { UserAPI } from '../../services/apiIndex';
-import type { UserRecord } from '../../services/records';
-import { removeToken, setToken } from '../../services/storage';
+import { configureApiClient } from '@/services/apiClient';
+import { UserAPI } from '@/services/apiIndex';
+import type { UserRecord } from '@/services/records';
+import { removeToken, setToken } from '@/services/storage';
 import { Favorites } from './Favorites';
 import { favoriteName } from './favoritesRules';
 

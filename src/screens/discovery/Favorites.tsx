@@ -6,18 +6,18 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { Menu } from '../../app/Menu';
-import { ROUTES } from '../../app/routes';
-import { ICONS, IMAGES } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { LoadImage } from '../../components/LoadImage';
-import { UserAPI } from '../../services/apiIndex';
-import { debugLog } from '../../services/debugLog';
-import type { Id, UserRecord } from '../../services/records';
-import { deleteFavorite, setFavorites, setLoading } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DIMENSIONS } from '../../theme';
-import { ModalSponsor } from '../chat/ModalSponsor';
+import { Menu } from '@/app/Menu';
+import { ROUTES } from '@/app/routes';
+import { ICONS, IMAGES } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { LoadImage } from '@/components/LoadImage';
+import { UserAPI } from '@/services/apiIndex';
+import { debugLog } from '@/services/debugLog';
+import type { Id, UserRecord } from '@/services/records';
+import { deleteFavorite, setFavorites, setLoading } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { DIMENSIONS } from '@/theme';
+import { ModalSponsor } from '@/screens/chat/ModalSponsor';
 import {
   FAVORITE_ORDERS,
   favoriteName,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { initialFilter, setFilter } from '../../store';
+import { initialFilter, setFilter } from '@/store';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Filter, type FilterHandle } from './Filter';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
 
 export interface FilterCheckRowProps {
   label: string;

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { type FakeApi, type ApiRequest, deferred, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { navigationRef } from '../../app/navigation';
-import { configureApiClient } from '../../services/apiClient';
-import type { UserRecord } from '../../services/records';
-import { setFilter as storeFilter } from '../../services/storage';
+import { navigationRef } from '@/app/navigation';
+import { configureApiClient } from '@/services/apiClient';
+import type { UserRecord } from '@/services/records';
+import { setFilter as storeFilter } from '@/services/storage';
 import {
   makeStore,
   setFilter,
@@ -15,7 +15,7 @@ import {
   setPage,
   setUser,
   type AppStore,
-} from '../../store';
+} from '@/store';
 import { Home } from './Home';
 
 // The service answers on a shared, sometimes busy machine: give each wait some room.

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { UserRecord } from '../../services/records';
-import { setPage, setUsers, type RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { sameId } from '../../store/types';
-import { DIMENSIONS } from '../../theme';
+import type { UserRecord } from '@/services/records';
+import { setPage, setUsers, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameId } from '@/store/types';
+import { DIMENSIONS } from '@/theme';
 import { mayAddPage } from './homeRules';
 import { loadNearbyPage } from './nearbyLoader';
 import { SwiperPage } from './SwiperPage';

@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { IMAGES } from '../../assets';
-import { LoadImage } from '../../components/LoadImage';
-import type { PhotoRecord } from '../../services/records';
-import { DIMENSIONS } from '../../theme';
+import { IMAGES } from '@/assets';
+import { LoadImage } from '@/components/LoadImage';
+import type { PhotoRecord } from '@/services/records';
+import { DIMENSIONS } from '@/theme';
 
 const { width, height } = DIMENSIONS;
 

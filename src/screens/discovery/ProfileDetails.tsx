@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import type { UserRecord } from '../../services/records';
-import { DIMENSIONS } from '../../theme';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import type { UserRecord } from '@/services/records';
+import { DIMENSIONS } from '@/theme';
 import { Distance } from './Distance';
 import { nameWithAge } from './homeRules';
 import { SocialLines } from './SocialLines';

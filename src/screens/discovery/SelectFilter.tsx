@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { toggleTag } from '../../components/tagToggle';
-import type { OptionList } from '../../constants';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { toggleTag } from '@/components/tagToggle';
+import type { OptionList } from '@/constants';
 
 export interface SelectFilterProps {
   /** Whether the list is open. */

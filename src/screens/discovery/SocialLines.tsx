@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
 import {
   profileLinkLines,
   type SocialKey,
   type SocialLinkAddress,
-} from '../../constants/socialLinks';
-import { openUrl } from '../../services/openUrl';
-import type { SocialLinksRecord } from '../../services/records';
+} from '@/constants/socialLinks';
+import { openUrl } from '@/services/openUrl';
+import type { SocialLinksRecord } from '@/services/records';
 
 const GREY = '#8A868F';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { UserRecord } from '../../services/records';
-import { DIMENSIONS } from '../../theme';
+import type { UserRecord } from '@/services/records';
+import { DIMENSIONS } from '@/theme';
 import { UserView } from './UserView';
 
 /** The profile mounts this long after its page, so that swiping stays smooth. */

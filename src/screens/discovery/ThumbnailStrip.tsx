@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { PhotoRecord } from '../../services/records';
-import { DIMENSIONS } from '../../theme';
+import type { PhotoRecord } from '@/services/records';
+import { DIMENSIONS } from '@/theme';
 
 export const STRIP_WIDTH = DIMENSIONS.width * 0.7;
 export const THUMB_SIZE = DIMENSIONS.width * 0.157;

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../app/routes';
-import { useAppSelector } from '../../store/hooks';
-import { sameId } from '../../store/types';
+import type { RootStackParamList } from '@/app/routes';
+import { useAppSelector } from '@/store/hooks';
+import { sameId } from '@/store/types';
 import { UserView } from './UserView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserInfo'>;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { IMAGES } from '../../assets';
-import { navigationRef } from '../../app/navigation';
-import type { UserRecord } from '../../services/records';
+import { IMAGES } from '@/assets';
+import { navigationRef } from '@/app/navigation';
+import type { UserRecord } from '@/services/records';
 import { UserItem } from './UserItem';
 
 const me: UserRecord = { id: 1, name: 'Me', isOnline: false };

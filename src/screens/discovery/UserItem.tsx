@@ -5,11 +5,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS, IMAGES } from '../../assets';
-import { ROUTES } from '../../app/routes';
-import { AppText } from '../../components/AppText';
-import type { UserRecord } from '../../services/records';
-import { sameId } from '../../store/types';
+import { ICONS, IMAGES } from '@/assets';
+import { ROUTES } from '@/app/routes';
+import { AppText } from '@/components/AppText';
+import type { UserRecord } from '@/services/records';
+import { sameId } from '@/store/types';
 import { cellDotColor, mainPhoto, nameWithAge } from './homeRules';
 import { CELL_HEIGHT } from './cellSize';
 

@@ -6,9 +6,9 @@ import * as Clipboard from 'expo-clipboard';
 
 import { type FakeApi, deferred, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { configureApiClient } from '../../services/apiClient';
-import type { UserRecord } from '../../services/records';
-import { makeStore, setFavorites, setUser, setUsers } from '../../store';
+import { configureApiClient } from '@/services/apiClient';
+import type { UserRecord } from '@/services/records';
+import { makeStore, setFavorites, setUser, setUsers } from '@/store';
 import { UserInfo } from './UserInfo';
 import { UserView } from './UserView';
 
@@ -66,7 +66,7 @@ function openProfile(item: UserRecord, store = storeWith()) {
     routes: { UserInfo, Messages: Named('Messages'), Report: Named('Report') },
   });
   act(() => {
-    require('../../app/navigation').navigationRef.navigate('UserInfo', { item });
+    require('@/app/navigation').navigationRef.navigate('UserInfo', { item });
   });
   return utils;
 }
@@ -220,7 +220,7 @@ describe('UserView', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Chat' })[0]);
     expect(screen.getByLabelText('Messages')).toBeTruthy();
     expect(events()).toContain('test-chat');
-    const { navigationRef } = require('../../app/navigation');
+    const { navigationRef } = require('@/app/navigation');
     expect(navigationRef.getCurrentRoute().params).toEqual({ route: { userId: 'leo' } });
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByText('Report'));

@@ -7,23 +7,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
-import { ICONS } from '../../assets';
-import { ROUTES } from '../../app/routes';
-import { showAlert } from '../../services/alerts';
-import { UserAPI } from '../../services/apiIndex';
-import { attribution } from '../../services/attribution';
-import { copyText } from '../../services/clipboard';
-import { debugLog } from '../../services/debugLog';
-import type { UserRecord } from '../../services/records';
+import { ICONS } from '@/assets';
+import { ROUTES } from '@/app/routes';
+import { showAlert } from '@/services/alerts';
+import { UserAPI } from '@/services/apiIndex';
+import { attribution } from '@/services/attribution';
+import { copyText } from '@/services/clipboard';
+import { debugLog } from '@/services/debugLog';
+import type { UserRecord } from '@/services/records';
 import {
   ADJUST_CHAT_TOKEN,
   ADJUST_FAVORITE_TOKEN,
   ADJUST_PROFILE_VIEW_TOKEN,
-} from '../../services/settings';
-import { setFavorites, setLoading, setUsers, type RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { sameId } from '../../store/types';
-import { DIMENSIONS } from '../../theme';
+} from '@/services/settings';
+import { setFavorites, setLoading, setUsers, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameId } from '@/store/types';
+import { DIMENSIONS } from '@/theme';
 import { CopiedModal, type Countdown } from './CopiedModal';
 import { Favorite, SQUARE } from './Favorite';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';

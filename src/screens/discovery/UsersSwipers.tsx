@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { COLORS, DIMENSIONS } from '../../theme';
+import type { RootStackParamList } from '@/app/routes';
+import { COLORS, DIMENSIONS } from '@/theme';
 import { List } from './List';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UsersSwipers'>;

@@ -1,4 +1,4 @@
-import { getSizeCm, getWeightKg, getWeightLbs, pickerSizeInches } from '../../constants';
+import { getSizeCm, getWeightKg, getWeightLbs, pickerSizeInches } from '@/constants';
 import { endValue, pickFrom, pickTo, rangeOptions, toOptions } from './betweenRules';
 
 const values = (rows: readonly { value: string }[]) => rows.map((row) => row.value);

@@ -1,6 +1,6 @@
 // The weight and size range pickers of the advanced filter: which rows each end offers, what a
 // chosen row sets, and what an end shows.
-import { chooseFrom, chooseTo } from '../../components/ageRange';
+import { chooseFrom, chooseTo } from '@/components/ageRange';
 import {
   getSizeCm,
   getWeightKg,
@@ -8,8 +8,8 @@ import {
   pickerSizeInches,
   SIZE_TOP_CM,
   type PickerItemRecord,
-} from '../../constants';
-import type { RangeRecord } from '../../services/records';
+} from '@/constants';
+import type { RangeRecord } from '@/services/records';
 import { endOf, TOP_CM_FROM, TOP_CM_TO, type SizeUnit, type WeightUnit } from './nearbyQuery';
 
 export type RangeUnit = WeightUnit | SizeUnit;

@@ -1,5 +1,5 @@
 // What a favorites cell shows of a user, and the two orders of the list.
-import type { UserRecord } from '../../services/records';
+import type { UserRecord } from '@/services/records';
 
 export type FavoritesOrder = 'newest' | 'nearby';
 

@@ -1,6 +1,6 @@
 // How the filter screens change the store's filter: clearing it, removing one chip, and the
 // fields the advanced filter saves from its own copy.
-import type { FilterRecord } from '../../services/records';
+import type { FilterRecord } from '@/services/records';
 import { FILTER_LISTS, type FilterListName, type SizeUnit, type WeightUnit } from './nearbyQuery';
 
 type FilterLists = Record<FilterListName, string[]>;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { FilterRecord } from '../../services/records';
-import { initialFilter } from '../../store/filterSlice';
+import type { FilterRecord } from '@/services/records';
+import { initialFilter } from '@/store/filterSlice';
 import { FILTER_LISTS, nearbyQueryOf } from './nearbyQuery';
 
 const filter = (fields: Partial<FilterRecord>): FilterRecord => ({ ...initialFilter, ...fields });

@@ -2,10 +2,10 @@
 // from the store's working copy. Both filter screens store it through this one derivation, so
 // storing the same filter from either screen always gives the same record: the pop-up closing
 // after the advanced filter must not turn kilogram numbers into pound numbers under "lbs".
-import type { SizeUnit, WeightUnit } from '../../constants';
-import type { FilterRecord, NearbyQueryRecord, RangeRecord } from '../../services/records';
+import type { SizeUnit, WeightUnit } from '@/constants';
+import type { FilterRecord, NearbyQueryRecord, RangeRecord } from '@/services/records';
 
-export type { SizeUnit, WeightUnit } from '../../constants';
+export type { SizeUnit, WeightUnit } from '@/constants';
 
 /** The sixteen option lists of the filter, in the order the store keeps them. */
 export const FILTER_LISTS = [

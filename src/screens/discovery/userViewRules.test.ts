@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { UserRecord } from '../../services/records';
+import type { UserRecord } from '@/services/records';
 import { distanceText, hasDistance } from './distanceRules';
 import { dotColumnShare, factLines, photoOrder, statusOf } from './userViewRules';
 

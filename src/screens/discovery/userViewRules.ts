@@ -1,6 +1,6 @@
-import type { IconKey } from '../../assets';
-import { parseDate, relativeFromNow, type DateInput } from '../../services/dates';
-import type { PhotoRecord, UserRecord } from '../../services/records';
+import type { IconKey } from '@/assets';
+import { parseDate, relativeFromNow, type DateInput } from '@/services/dates';
+import type { PhotoRecord, UserRecord } from '@/services/records';
 
 // The profile view's rules: photo order, status, and the fact lines of the sheet.
 

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { openUrl } from '../../services/openUrl';
-import type { AlbumSlotRecord, PickedImageRecord } from '../../services/records';
-import { SITE_URL } from '../../services/settings';
-import { COLORS, DIMENSIONS } from '../../theme';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { openUrl } from '@/services/openUrl';
+import type { AlbumSlotRecord, PickedImageRecord } from '@/services/records';
+import { SITE_URL } from '@/services/settings';
+import { COLORS, DIMENSIONS } from '@/theme';
 import { addPhoto, deletePhoto, isFilled, photoUri, reorderedAlbum } from './albumRules';
 import { ProfileFrame } from './ProfileFrame';
 import { UserImageModal } from './UserImageModal';

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
+import { ICONS } from '@/assets';
 
 // The arrow is small: its touch area reaches 20 points beyond it on every side.
 const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };

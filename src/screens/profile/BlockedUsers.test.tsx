@@ -4,11 +4,11 @@ import { Image } from 'expo-image';
 import { SEEDED } from '../../../dev-service/seed';
 import { startDevService, type DevService } from '../../../dev-service/server';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { IMAGES } from '../../assets';
-import { analytics } from '../../services/analytics';
-import { configureApiClient } from '../../services/apiClient';
-import { setToken } from '../../services/storage';
-import { makeStore, type AppStore } from '../../store';
+import { IMAGES } from '@/assets';
+import { analytics } from '@/services/analytics';
+import { configureApiClient } from '@/services/apiClient';
+import { setToken } from '@/services/storage';
+import { makeStore, type AppStore } from '@/store';
 import { BlockedUsers, mainPhotoOf } from './BlockedUsers';
 
 let service: DevService;

@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../assets';
-import { AppText, LoadImage } from '../../components';
-import { UserAPI } from '../../services/apiIndex';
-import { debugLog } from '../../services/debugLog';
-import type { Id, UserRecord } from '../../services/records';
-import { setLoading } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import { COLORS } from '../../theme';
+import { IMAGES } from '@/assets';
+import { AppText, LoadImage } from '@/components';
+import { UserAPI } from '@/services/apiIndex';
+import { debugLog } from '@/services/debugLog';
+import type { Id, UserRecord } from '@/services/records';
+import { setLoading } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { COLORS } from '@/theme';
 import { BackArrow } from './BackArrow';
 import { useScreenEvent } from './useScreenEvent';
 

@@ -14,8 +14,8 @@ import {
   startSignInService,
 } from '../../../test/signInHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { phoneAuth } from '../../services/phoneAuth';
-import { makeStore, setCreateUser } from '../../store';
+import { phoneAuth } from '@/services/phoneAuth';
+import { makeStore, setCreateUser } from '@/store';
 import { ConfirmationCode } from './ConfirmationCode';
 import { holdConfirmation } from './signInSession';
 

@@ -3,10 +3,10 @@ import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS, IMAGES } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { COLORS } from '../../theme';
+import { ICONS, IMAGES } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { COLORS } from '@/theme';
 
 export interface DeleteAccModalProps {
   open: boolean;

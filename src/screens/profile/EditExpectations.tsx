@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { ExpectationsForm, useExpectationsForm } from './ExpectationsForm';
 import { expectationsFromUser, storedExpectations } from './expectationsRules';
 import { ProfileFrame } from './ProfileFrame';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { HealthForm, useHealthForm } from './HealthForm';
 import { healthFromUser } from './healthRules';
 import { ProfileFrame } from './ProfileFrame';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { Tribes } from '../../components/Tribes';
-import { useAppSelector } from '../../store/hooks';
+import { Tribes } from '@/components/Tribes';
+import { useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from './ProfileFrame';
 import { useSaveAndLeave } from './saveProfileEdit';
 import { TagsIntro } from './TagsIntro';

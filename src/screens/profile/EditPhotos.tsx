@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { AlbumView } from './AlbumView';
 import { albumOf, isFilled, savedAlbum } from './albumRules';
 import { useSaveAndLeave } from './saveProfileEdit';

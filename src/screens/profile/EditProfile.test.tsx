@@ -6,19 +6,19 @@ import { SEEDED } from '../../../dev-service/seed';
 import { startDevService, type DevService } from '../../../dev-service/server';
 import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from '../../../test/fakeGeocoder';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { navigationRef, resetNavigationStateForTests } from '../../app/navigation';
-import { analytics } from '../../services/analytics';
-import { configureApiClient } from '../../services/apiClient';
-import type { UserRecord } from '../../services/records';
-import { secureStore } from '../../services/secureStore';
-import { getFilter, getToken, setFilter, setToken } from '../../services/storage';
-import { makeStore, setUser, type AppStore } from '../../store';
+import { navigationRef, resetNavigationStateForTests } from '@/app/navigation';
+import { analytics } from '@/services/analytics';
+import { configureApiClient } from '@/services/apiClient';
+import type { UserRecord } from '@/services/records';
+import { secureStore } from '@/services/secureStore';
+import { getFilter, getToken, setFilter, setToken } from '@/services/storage';
+import { makeStore, setUser, type AppStore } from '@/store';
 import { EditProfile } from './EditProfile';
 
 // The place field asks a local stand-in of the geocoder (read at each lookup: it starts later).
-jest.mock('../../services/settings', () =>
+jest.mock('@/services/settings', () =>
   Object.defineProperty(
-    { ...jest.requireActual('../../services/settings') },
+    { ...jest.requireActual('@/services/settings') },
     'GEOCODING_BASE_URL',
     { get: () => mockGeocoderUrl(), enumerable: true },
   ),

@@ -6,8 +6,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { resetToStartScreen } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import { resetToStartScreen } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
 import {
   AppBackground,
   AppInput,
@@ -16,13 +16,13 @@ import {
   Button,
   DeleteAccModal,
   Switcher,
-} from '../../components';
-import { UserAPI } from '../../services/apiIndex';
-import { debugLog } from '../../services/debugLog';
-import { removeFilter, removeToken } from '../../services/storage';
-import { setLoading } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS } from '../../theme';
+} from '@/components';
+import { UserAPI } from '@/services/apiIndex';
+import { debugLog } from '@/services/debugLog';
+import { removeFilter, removeToken } from '@/services/storage';
+import { setLoading } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { COLORS } from '@/theme';
 import { BackArrow } from './BackArrow';
 import {
   hubFields,

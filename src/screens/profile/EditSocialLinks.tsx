@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from './ProfileFrame';
 import { useSaveAndLeave } from './saveProfileEdit';
 import { SocialLinksForm } from './SocialLinksForm';

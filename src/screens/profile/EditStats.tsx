@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from './ProfileFrame';
 import { useSaveAndLeave } from './saveProfileEdit';
 import { StatsForm } from './StatsForm';

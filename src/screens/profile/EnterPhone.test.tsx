@@ -4,9 +4,9 @@ import { Alert, Linking } from 'react-native';
 
 import { Named, phoneDouble, stackNames } from '../../../test/signInHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { PHONE_COUNTRIES } from '../../components/phoneCountries';
-import { SITE_URL } from '../../services/settings';
-import { makeStore, setCreateUser } from '../../store';
+import { PHONE_COUNTRIES } from '@/components/phoneCountries';
+import { SITE_URL } from '@/services/settings';
+import { makeStore, setCreateUser } from '@/store';
 import { canSendCode, phoneText } from './enterPhoneRules';
 import { EnterPhone } from './EnterPhone';
 import { confirmationOf } from './signInSession';
@@ -93,7 +93,7 @@ describe('StartScreen and EnterPhone', () => {
     expect(verifyPhoneNumber).toHaveBeenCalledWith(expect.anything(), '+15550001234', true);
     expect(store.getState().user.createUser).toEqual({ name: 'kept', phone: '+15550001234' });
     const route = (
-      require('../../app/navigation').navigationRef.getCurrentRoute() as {
+      require('@/app/navigation').navigationRef.getCurrentRoute() as {
         params: { data: unknown };
       }
     ).params;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { ROUTES } from '../../app/routes';
-import { setCreateUser } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ROUTES } from '@/app/routes';
+import { setCreateUser } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ExpectationsForm, useExpectationsForm } from './ExpectationsForm';
 import { emptyExpectations, storedExpectations } from './expectationsRules';
 import { ProfileFrame } from './ProfileFrame';

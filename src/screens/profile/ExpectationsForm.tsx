@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { type Control, Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { MultiSelect } from '../../components/MultiSelect';
+import { MultiSelect } from '@/components/MultiSelect';
 import {
   EXPECTATION_FIELDS,
   expectationsSchema,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { ROUTES } from '../../app/routes';
-import { setCreateUser } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ROUTES } from '@/app/routes';
+import { setCreateUser } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { HealthForm, useHealthForm } from './HealthForm';
 import { emptyHealth } from './healthRules';
 import { ProfileFrame } from './ProfileFrame';

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { type Control, Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Dropdown } from '../../components/Dropdown';
+import { Dropdown } from '@/components/Dropdown';
 import { HEALTH_FIELDS, healthSchema, type HealthValues } from './healthRules';
 
 export function useHealthForm(initial: HealthValues) {

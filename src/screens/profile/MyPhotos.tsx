@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { ROUTES } from '../../app/routes';
-import { setCreateUser } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ROUTES } from '@/app/routes';
+import { setCreateUser } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AlbumView } from './AlbumView';
 import { draftPhotos, emptyAlbum, isFilled } from './albumRules';
 import { useScreenEvent } from './useScreenEvent';

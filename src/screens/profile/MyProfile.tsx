@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { AutocompleteInput } from '../../app/AutocompleteInput';
-import { ROUTES } from '../../app/routes';
-import { AppInput } from '../../components/AppInput';
-import { AppText } from '../../components/AppText';
-import { Dropdown } from '../../components/Dropdown';
-import { GenderOptions } from '../../constants';
-import { showAlert } from '../../services/alerts';
-import { setCreateUser } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS } from '../../theme';
+import { AutocompleteInput } from '@/app/AutocompleteInput';
+import { ROUTES } from '@/app/routes';
+import { AppInput } from '@/components/AppInput';
+import { AppText } from '@/components/AppText';
+import { Dropdown } from '@/components/Dropdown';
+import { GenderOptions } from '@/constants';
+import { showAlert } from '@/services/alerts';
+import { setCreateUser } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { COLORS } from '@/theme';
 import {
   emptyMyProfile,
   myProfileDraft,

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { ROUTES } from '../../app/routes';
-import { Tribes } from '../../components/Tribes';
-import { setCreateUser } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ROUTES } from '@/app/routes';
+import { Tribes } from '@/components/Tribes';
+import { setCreateUser } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from './ProfileFrame';
 import { TagsIntro } from './TagsIntro';
 import { useScreenEvent } from './useScreenEvent';

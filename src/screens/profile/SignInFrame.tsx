@@ -10,8 +10,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppBackground } from '../../components/AppBackground';
+import { ICONS } from '@/assets';
+import { AppBackground } from '@/components/AppBackground';
 
 export interface SignInFrameProps {
   onClose: () => void;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { resetTo } from '../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { resetTo } from '@/app/navigation';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from './ProfileFrame';
 import { saveProfileEdit } from './saveProfileEdit';
 import { SocialLinksForm } from './SocialLinksForm';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ROUTES } from '../../app/routes';
-import { IMAGES } from '../../assets';
-import { AppBackground } from '../../components/AppBackground';
-import { Button } from '../../components/Button';
+import { ROUTES } from '@/app/routes';
+import { IMAGES } from '@/assets';
+import { AppBackground } from '@/components/AppBackground';
+import { Button } from '@/components/Button';
 import { useScreenEvent } from './useScreenEvent';
 
 /** The first screen a signed-out person sees: signing in and signing up both start here. */

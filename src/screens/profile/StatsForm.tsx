@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { type Control, Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { AppInput } from '../../components/AppInput';
-import { AppText } from '../../components/AppText';
-import { Dropdown } from '../../components/Dropdown';
-import { MultiSelect } from '../../components/MultiSelect';
-import { Switcher } from '../../components/Switcher';
-import { Textarea } from '../../components/Textarea';
-import type { PickerItem } from '../../components/Picker';
-import { UnitSelect } from '../../components/UnitSelect';
+import { AppInput } from '@/components/AppInput';
+import { AppText } from '@/components/AppText';
+import { Dropdown } from '@/components/Dropdown';
+import { MultiSelect } from '@/components/MultiSelect';
+import { Switcher } from '@/components/Switcher';
+import { Textarea } from '@/components/Textarea';
+import type { PickerItem } from '@/components/Picker';
+import { UnitSelect } from '@/components/UnitSelect';
 import {
   BodyHairColorOptions,
   BodyTypeOptions,
@@ -26,8 +26,8 @@ import {
   RelationshipStatusOptions,
   sizeInches,
   type OptionList,
-} from '../../constants';
-import { COLORS } from '../../theme';
+} from '@/constants';
+import { COLORS } from '@/theme';
 import { ABOUT_MAX, acceptedAbout, type StatsUnits, type StatsValues } from './statsRules';
 
 export interface StatsFormProps {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { COLORS } from '../../theme';
+import { AppText } from '@/components/AppText';
+import { COLORS } from '@/theme';
 
 /** Why the tags matter, above the tag chooser of both identity screens. */
 export function TagsIntro() {

@@ -2,13 +2,13 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { ICONS } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { showAlert } from '../../services/alerts';
-import { debugLog } from '../../services/debugLog';
-import { mediaPicker, type PickedMedia } from '../../services/mediaPicker';
-import type { PickedImageRecord } from '../../services/records';
-import { COLORS } from '../../theme';
+import { ICONS } from '@/assets';
+import { AppText } from '@/components/AppText';
+import { showAlert } from '@/services/alerts';
+import { debugLog } from '@/services/debugLog';
+import { mediaPicker, type PickedMedia } from '@/services/mediaPicker';
+import type { PickedImageRecord } from '@/services/records';
+import { COLORS } from '@/theme';
 import { pickedImage } from './albumRules';
 
 export interface UserImageModalProps {

@@ -3,7 +3,7 @@ import type {
   DraftPhotoRecord,
   PhotoRecord,
   PickedImageRecord,
-} from '../../services/records';
+} from '@/services/records';
 
 // The album screens hold six slots in album order; position 0 is the main photo. Filled slots
 // always come first: a pick fills the first empty slot, a delete closes the gap, and empty slots

@@ -1,4 +1,4 @@
-import type { PlaceRecord } from '../../app/place';
+import type { PlaceRecord } from '@/app/place';
 import { hubFormOf, hubSchema, placeFields } from './editProfileRules';
 
 const point = (lon: number, lat: number) => ({

@@ -1,8 +1,8 @@
 import * as yup from 'yup';
 
-import type { PlaceRecord } from '../../app/place';
-import { placeText } from '../../app/place';
-import type { UserRecord } from '../../services/records';
+import type { PlaceRecord } from '@/app/place';
+import { placeText } from '@/app/place';
+import type { UserRecord } from '@/services/records';
 
 /** The hub's own fields: the rest of the profile is edited on the six edit screens. */
 export interface HubForm {

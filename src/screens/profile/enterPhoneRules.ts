@@ -1,4 +1,4 @@
-import type { CountryRecord } from '../../components/phoneInputRules';
+import type { CountryRecord } from '@/components/phoneInputRules';
 
 /** Fewer characters than the country's complete number has digits. */
 export function isShortNumber(value: string, country: CountryRecord): boolean {

@@ -7,8 +7,8 @@ import {
   MeetOptions,
   NsfwOptions,
   PersonalityOptions,
-} from '../../constants';
-import type { UserRecord } from '../../services/records';
+} from '@/constants';
+import type { UserRecord } from '@/services/records';
 
 export interface ExpectationsValues {
   lookingFor: string[];

@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
-import { CovidStatusOptions, HivStatusOptions, MonkeyPoxStatusOptions } from '../../constants';
-import type { UserRecord } from '../../services/records';
+import { CovidStatusOptions, HivStatusOptions, MonkeyPoxStatusOptions } from '@/constants';
+import type { UserRecord } from '@/services/records';
 
 export interface HealthValues {
   hivStatus: string | null;

@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
-import { placeText, type PlaceRecord } from '../../app/place';
-import type { ProfileDraftRecord } from '../../services/records';
+import { placeText, type PlaceRecord } from '@/app/place';
+import type { ProfileDraftRecord } from '@/services/records';
 
 export const NAME_MAX = 14;
 

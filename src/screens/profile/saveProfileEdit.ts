@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { showAlert } from '../../services/alerts';
-import { UserAPI } from '../../services/apiIndex';
-import { apiProblem } from '../../services/apiProblem';
-import { debugLog } from '../../services/debugLog';
-import type { UserRecord } from '../../services/records';
-import { type AppDispatch, setLoading, setUser } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showAlert } from '@/services/alerts';
+import { UserAPI } from '@/services/apiIndex';
+import { apiProblem } from '@/services/apiProblem';
+import { debugLog } from '@/services/debugLog';
+import type { UserRecord } from '@/services/records';
+import { type AppDispatch, setLoading, setUser } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** How a failed save is told: the server's message as an alert's title, or the debug log only. */
 export type SaveFailure = 'alert' | 'log';

@@ -1,12 +1,12 @@
-import { ICONS } from '../../assets';
-import { SOCIAL_KEYS, SOCIAL_LINK_PREFIXES, type SocialKey } from '../../constants/socialLinks';
+import { ICONS } from '@/assets';
+import { SOCIAL_KEYS, SOCIAL_LINK_PREFIXES, type SocialKey } from '@/constants/socialLinks';
 import type {
   DraftPhotoRecord,
   PhotoRecord,
   SocialLinkRowRecord,
   SocialLinksRecord,
   UserRecord,
-} from '../../services/records';
+} from '@/services/records';
 
 /** The handle form: each line's text as typed. */
 export type HandleForm = Record<SocialKey, string>;

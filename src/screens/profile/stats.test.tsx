@@ -5,11 +5,11 @@ import { SEEDED } from '../../../dev-service/seed';
 import type { DevService } from '../../../dev-service/server';
 import { Named, startSignInService } from '../../../test/signInHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { navigationRef } from '../../app/navigation';
-import { UserAPI } from '../../services/apiIndex';
-import type { UserRecord } from '../../services/records';
-import { setToken } from '../../services/storage';
-import { makeStore, setCreateUser, setUser, setUserInStore } from '../../store';
+import { navigationRef } from '@/app/navigation';
+import { UserAPI } from '@/services/apiIndex';
+import type { UserRecord } from '@/services/records';
+import { setToken } from '@/services/storage';
+import { makeStore, setCreateUser, setUser, setUserInStore } from '@/store';
 import { AboutMe } from './AboutMe';
 import { EditStats } from './EditStats';
 import {

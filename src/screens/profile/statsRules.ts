@@ -9,8 +9,8 @@ import {
   type HeightUnit,
   type SizeUnit,
   type WeightUnit,
-} from '../../constants';
-import type { ProfileDraftRecord, UserRecord } from '../../services/records';
+} from '@/constants';
+import type { ProfileDraftRecord, UserRecord } from '@/services/records';
 
 export const ABOUT_MAX = 255;
 

@@ -1,5 +1,5 @@
-import { uploadPhoto } from '../../services/photoUpload';
-import type { PickedImageRecord } from '../../services/records';
+import { uploadPhoto } from '@/services/photoUpload';
+import type { PickedImageRecord } from '@/services/records';
 import { type AlbumPhoto, isStoredPhoto } from './albumRules';
 
 /** Uploads one picked image as the part "file" and answers the stored file's address. */

@@ -5,10 +5,10 @@ import { SEEDED } from '../../../dev-service/seed';
 import type { DevService } from '../../../dev-service/server';
 import { Named, stackNames, startSignInService } from '../../../test/signInHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { navigationRef } from '../../app/navigation';
-import { UserAPI } from '../../services/apiIndex';
-import { setToken } from '../../services/storage';
-import { makeStore, setCreateUser, setUser } from '../../store';
+import { navigationRef } from '@/app/navigation';
+import { UserAPI } from '@/services/apiIndex';
+import { setToken } from '@/services/storage';
+import { makeStore, setCreateUser, setUser } from '@/store';
 import { AboutMe } from './AboutMe';
 import { Expectations } from './Expectations';
 import { Health } from './Health';
@@ -22,9 +22,9 @@ configure({ asyncUtilTimeout: 15000 });
 jest.setTimeout(60000);
 
 // The place field looks places up at the local service too.
-jest.mock('../../services/settings', () =>
+jest.mock('@/services/settings', () =>
   Object.defineProperty(
-    { ...jest.requireActual('../../services/settings') },
+    { ...jest.requireActual('@/services/settings') },
     'GEOCODING_BASE_URL',
     {
       get: () => mockService?.url ?? '',
