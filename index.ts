@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 import Main from '@/app/Main';
 import { registration } from '@/app/registration';
 import { startRoot } from '@/app/startRoot';
-import { errorReporting } from '@/services/errorReporting';
+import { errorReporting } from '@/services/telemetry/errorReporting';
 
 // Error reporting starts before the root view exists, so that it sees the first render too.
 errorReporting.init();

@@ -10,7 +10,7 @@ import type { ProfilerOnRenderCallback } from 'react';
 
 import { navigationRef } from '@/app/navigation';
 import { Chat } from '@/screens/chat/Chat';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import { makeStore, setChats, setUser, updateLastChatMessage } from '@/store';
 import { startFakeApi, type FakeApi } from './fakeApi';
 import { manyChats, ME, messageStream } from './manyChats';

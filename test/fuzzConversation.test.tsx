@@ -11,8 +11,8 @@ import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/sock
 import { AdsFull } from '@/screens/chat/AdsFull';
 import { Header } from '@/screens/chat/Header';
 import { Messages } from '@/screens/chat/Messages';
-import { checkAd } from '@/services/adRule';
-import { isWebAddress } from '@/services/openUrl';
+import { checkAd } from '@/store/adRule';
+import { isWebAddress } from '@/services/ui/openUrl';
 import { sameId } from '@/store';
 import type {
   AdAnswerRecord,

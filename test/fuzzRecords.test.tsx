@@ -13,7 +13,7 @@ import { navigationRef } from '@/app/navigation';
 import { Chat } from '@/screens/chat/Chat';
 import { Favorites } from '@/screens/discovery/Favorites';
 import { ChatItem } from '@/screens/chat/ChatItem';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { ChatRecord, UserRecord } from '@/services/records';
 import {
   makeStore,

@@ -366,7 +366,7 @@ jest.mock('expo-crypto', () => ({
 // The bearer token's in-memory copy would outlive a test: each case starts from what the secure
 // store holds (a test that mocks the storage module has no copy to drop).
 beforeEach(() => {
-  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>('../src/services/storage');
+  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>('@/services/storage/storage');
   storage.forgetHeldToken?.();
 });
 

@@ -24,11 +24,11 @@ import {
 } from '@/app/navigation';
 import * as shared from '@/app/socket';
 import { setSocketFactory } from '@/app/socket';
-import { configureApiClient } from '@/services/apiClient';
-import { UserAPI } from '@/services/apiIndex';
+import { configureApiClient } from '@/services/api/apiClient';
+import { UserAPI } from '@/services/api/apiIndex';
 import * as settings from '@/services/settings';
 import { API_ENDPOINT, FIXED_BEARER_TOKEN } from '@/services/settings';
-import { getToken, removeToken } from '@/services/storage';
+import { getToken, removeToken } from '@/services/storage/storage';
 import { fetchChats, makeStore, updateUserLocation } from '@/store';
 import { renderWithProviders } from './renderWithProviders';
 import { lastCode, phoneDouble, startSignInService } from './signInHarness';

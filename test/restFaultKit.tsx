@@ -6,10 +6,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { resetNavigationStateForTests } from '@/app/navigation';
-import * as alerts from '@/services/alerts';
-import * as log from '@/services/debugLog';
-import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/apiClient';
-import { removeToken, setToken } from '@/services/storage';
+import * as alerts from '@/services/ui/alerts';
+import * as log from '@/services/telemetry/debugLog';
+import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/api/apiClient';
+import { removeToken, setToken } from '@/services/storage/storage';
 import { makeStore, type AppStore } from '@/store';
 import type { ApiReply, ApiRequest, FakeApi } from './fakeApi';
 import { startHttpStub } from './httpStub';

@@ -21,7 +21,7 @@ import { SponsoredMessage } from '@/screens/chat/SponsoredMessage';
 import { Favorites } from '@/screens/discovery/Favorites';
 import * as settings from '@/services/settings';
 import type { ChatRecord, UserRecord } from '@/services/records';
-import { getToken } from '@/services/storage';
+import { getToken } from '@/services/storage/storage';
 import { setChats, setFavorites, setUser, type AppStore } from '@/store';
 import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from './fakeGeocoder';
 import { TEST_SAFE_AREA } from './renderWithProviders';

@@ -105,7 +105,7 @@ describe('the scan itself', () => {
   const dense = 'q7Xk2LmP9vR4tW8zB3nC6yH1';
   const samples: [string, string, string][] = [
     ['a PEM private key', 'key.pem', `-----BEGIN RSA ${'PRIVATE'} KEY-----\nMIIE`],
-    ['an AWS key id', 'src/services/objectStore.ts', `accessKeyId: '${'AKIA'}${'Z7'.repeat(8)}'`],
+    ['an AWS key id', 'src/services/api/objectStore.ts', `accessKeyId: '${'AKIA'}${'Z7'.repeat(8)}'`],
     ['a Google key', 'app.config.ts', `apiKey: "${'AIza'}${'Sy'}${'x'.repeat(33)}"`],
     ['a dense token literal', 'src/services/settings.ts', `const adjustToken = '${dense}';`],
     ['a filled-in setting', '.env.production', `EXPO_PUBLIC_GEOCODING_${'KEY'}=${dense}`],

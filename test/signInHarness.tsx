@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { navigationRef } from '@/app/navigation';
 import { startDevService, type DevService } from '../dev-service/server';
 import { InvalidIdToken } from '../dev-service/verifyPhone';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 
 type Sent = { phone: string; code: string; verificationId: string };
 

@@ -20,9 +20,9 @@ import * as shared from '@/app/socket';
 import { Messages } from '@/screens/chat/Messages';
 import { isPlaceholder, type ListEntry } from '@/screens/chat/messageList';
 import { setSocketFactory } from '@/app/socket';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import { API_ENDPOINT } from '@/services/settings';
-import { setToken } from '@/services/storage';
+import { setToken } from '@/services/storage/storage';
 import { makeStore, setUser, type AppStore } from '@/store';
 import { TEST_SAFE_AREA } from './renderWithProviders';
 

@@ -9,7 +9,7 @@ import {
 } from '@/app/navigation';
 import { RootNavigation } from '@/app/RootNavigation';
 import { setConfig } from '@/app/updateGate';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { makeStore } from '@/store';
 import { closedServerUrl, startRecordingServer, type RecordingServer } from './recordingServer';

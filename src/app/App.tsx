@@ -3,7 +3,7 @@ import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
-import { AlertHost } from '@/services/alerts';
+import { AlertHost } from '@/services/ui/alerts';
 import { toggleNetworkError } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AdOverlay } from './AdOverlay';

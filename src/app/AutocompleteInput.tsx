@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type PlaceRecord, placeText, toPlaceRecord } from './place';
 import { AppInput } from '@/components/AppInput';
 import { AppText } from '@/components/AppText';
-import { debugLog } from '@/services/debugLog';
-import { autocompleteQuery } from '@/services/geocoding';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { autocompleteQuery } from '@/services/api/geocoding';
 import { COLORS } from '@/theme';
 
 export type { PlaceRecord } from './place';

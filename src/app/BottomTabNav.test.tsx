@@ -14,9 +14,9 @@ import { type ChatServer, startChatServer, useChatServer } from '../../test/chat
 import { type FakeApi, startFakeApi } from '../../test/fakeApi';
 import { TEST_SAFE_AREA } from '../../test/renderWithProviders';
 import { Messages } from '@/screens/chat/Messages';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { ChatRecord, UserRecord } from '@/services/records';
-import { setToken } from '@/services/storage';
+import { setToken } from '@/services/storage/storage';
 import { makeStore, resetStore, setUser, type AppStore } from '@/store';
 import { BottomTabNav } from './BottomTabNav';
 import { goToTab, navigationRef, resetNavigationStateForTests, resetTo } from './navigation';

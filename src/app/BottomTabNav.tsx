@@ -12,13 +12,13 @@ import { Chat } from '@/screens/chat/Chat';
 import { Events } from '@/screens/discovery/Events';
 import { Favorites } from '@/screens/discovery/Favorites';
 import { Home } from '@/screens/discovery/Home';
-import { UserAPI } from '@/services/apiIndex';
-import { badge } from '@/services/badge';
-import { debugLog } from '@/services/debugLog';
-import { notifications } from '@/services/notifications';
-import { pushMessaging } from '@/services/pushMessaging';
+import { UserAPI } from '@/services/api/apiIndex';
+import { badge } from '@/services/push/badge';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { notifications } from '@/services/push/notifications';
+import { pushMessaging } from '@/services/push/pushMessaging';
 import type { OnlineEventRecord, SocketMessageRecord, UserRecord } from '@/services/records';
-import { getToken } from '@/services/storage';
+import { getToken } from '@/services/storage/storage';
 import {
   fetchChats,
   setFavorites,

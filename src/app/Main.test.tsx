@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { TEST_SAFE_AREA } from '../../test/renderWithProviders';
-import { splash } from '@/services/splash';
+import { splash } from '@/services/ui/splash';
 import * as fonts from '@/theme/fonts';
 // Under jest no native side reports the window's insets: the root gets fixed ones.
 import { Root } from './Main';

@@ -8,7 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { splash } from '@/services/splash';
+import { splash } from '@/services/ui/splash';
 import { store } from '@/store';
 import { useAppFonts } from '@/theme/fonts';
 import { App } from './App';

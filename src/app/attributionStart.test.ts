@@ -1,6 +1,6 @@
-import { attribution } from '@/services/attribution';
-import { tracking } from '@/services/tracking';
-import type { TrackingStatus } from '@/services/tracking';
+import { attribution } from '@/services/telemetry/attribution';
+import { tracking } from '@/services/telemetry/tracking';
+import type { TrackingStatus } from '@/services/telemetry/tracking';
 import {
   resetAttributionStartForTests,
   startAttributionAtMount,

@@ -1,9 +1,9 @@
 import type { AppStateStatus } from 'react-native';
 
-import { attribution } from '@/services/attribution';
-import { debugLog } from '@/services/debugLog';
-import { tracking } from '@/services/tracking';
-import type { TrackingStatus } from '@/services/tracking';
+import { attribution } from '@/services/telemetry/attribution';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { tracking } from '@/services/telemetry/tracking';
+import type { TrackingStatus } from '@/services/telemetry/tracking';
 
 const ALLOWED: TrackingStatus[] = ['authorized', 'unavailable'];
 

@@ -1,6 +1,6 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
-import { location } from '@/services/location';
+import { location } from '@/services/location/location';
 import { hasLocationPermission } from './locationPermission';
 
 let alertSpy: jest.SpyInstance;

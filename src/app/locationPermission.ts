@@ -1,7 +1,7 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
-import { debugLog } from '@/services/debugLog';
-import { location } from '@/services/location';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { location } from '@/services/location/location';
 
 function openSettings(): void {
   location.openSettings().catch(() => Alert.alert('Unable to open settings'));

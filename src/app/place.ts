@@ -1,5 +1,5 @@
 // A place picked in the city search field, made from one geocoder result.
-import type { GeocodeGeometry, GeocodeResult } from '@/services/geocoding';
+import type { GeocodeGeometry, GeocodeResult } from '@/services/api/geocoding';
 
 export interface PlaceRecord {
   country: string;

@@ -1,7 +1,7 @@
 import { compare, validate } from 'compare-versions';
 import { Platform } from 'react-native';
 
-import { device } from '@/services/device';
+import { device } from '@/services/auth/device';
 
 /**
  * The remote configuration of this run, every value in its text form. Absent until the first

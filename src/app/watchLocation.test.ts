@@ -2,7 +2,7 @@ import Geolocation from 'react-native-geolocation-service';
 
 import { type FakeApi, deferred, startFakeApi } from '../../test/fakeApi';
 import { type FakeGeocoder, geocodeResult, startFakeGeocoder } from '../../test/fakeGeocoder';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { makeStore, setUser, type AppStore } from '@/store';
 import { FIRST_UPDATE_RETRY_DELAYS, watchLocation } from './watchLocation';

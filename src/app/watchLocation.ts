@@ -1,6 +1,6 @@
-import { autocompleteQuery, reverseGeocode } from '@/services/geocoding';
-import { debugLog } from '@/services/debugLog';
-import { location, type DevicePosition } from '@/services/location';
+import { autocompleteQuery, reverseGeocode } from '@/services/api/geocoding';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { location, type DevicePosition } from '@/services/location/location';
 import type { GeoPointRecord, UserRecord } from '@/services/records';
 import { updateUserLocation, type AppDispatch } from '@/store';
 import { hasLocationPermission } from './locationPermission';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AlertButton } from '@/services/alerts.types';
+import type { AlertButton } from '@/services/ui/alerts.types';
 import { COLORS } from '@/theme';
 import { AppText } from './AppText';
 

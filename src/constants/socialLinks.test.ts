@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/services/openUrl';
+import { isWebAddress } from '@/services/ui/openUrl';
 import {
   SOCIAL_KEYS,
   SOCIAL_LINK_PREFIXES,

@@ -5,10 +5,10 @@ import { getAuth, signInWithPhoneNumber } from '@react-native-firebase/auth';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { analytics } from './analytics';
-import { badge } from './badge';
-import { device } from './device';
-import { phoneAuth } from './phoneAuth';
+import { analytics } from '@/services/telemetry/analytics';
+import { badge } from '@/services/push/badge';
+import { device } from '@/services/auth/device';
+import { phoneAuth } from '@/services/auth/phoneAuth';
 
 beforeEach(async () => {
   jest.clearAllMocks();

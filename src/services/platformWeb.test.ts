@@ -3,11 +3,11 @@ import notifee from '@notifee/react-native';
 import { logEvent } from '@react-native-firebase/analytics';
 import Constants from 'expo-constants';
 
-import { analytics } from './analytics.web';
-import { badge } from './badge.web';
-import { device } from './device.web';
-import { phoneAuth } from './phoneAuth.web';
-import { secureStore } from './secureStore.web';
+import { analytics } from '@/services/telemetry/analytics.web';
+import { badge } from '@/services/push/badge.web';
+import { device } from '@/services/auth/device.web';
+import { phoneAuth } from '@/services/auth/phoneAuth.web';
+import { secureStore } from '@/services/storage/secureStore.web';
 
 // The browser twins of the platform modules.
 

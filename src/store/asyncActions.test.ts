@@ -1,8 +1,8 @@
 import notifee from '@notifee/react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/apiClient';
-import { badge } from '@/services/badge';
+import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/api/apiClient';
+import { badge } from '@/services/push/badge';
 import type { ChatRecord, SocketMessageRecord, UserRecord } from '@/services/records';
 import {
   deleteChat,

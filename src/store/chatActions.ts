@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { badge } from '@/services/badge';
-import { debugLog } from '@/services/debugLog';
+import { badge } from '@/services/push/badge';
+import { debugLog } from '@/services/telemetry/debugLog';
 import type {
   ChatRecord,
   Id,

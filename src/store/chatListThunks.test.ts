@@ -1,6 +1,6 @@
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/apiClient';
-import * as log from '@/services/debugLog';
+import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/api/apiClient';
+import * as log from '@/services/telemetry/debugLog';
 import type { ChatRecord } from '@/services/records';
 import { deleteChatThunk, makeStore, pinnedChatThunk, setChats, unpinnedChatThunk } from './index';
 

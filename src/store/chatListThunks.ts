@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { MessageAPI } from '@/services/apiIndex';
-import { debugLog } from '@/services/debugLog';
+import { MessageAPI } from '@/services/api/apiIndex';
+import { debugLog } from '@/services/telemetry/debugLog';
 import type { Id } from '@/services/records';
 import { deleteChat, pinnedChat, unpinnedChat } from './chatSlice';
 

@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { MessageAPI } from '@/services/apiIndex';
-import { badge } from '@/services/badge';
-import { debugLog } from '@/services/debugLog';
+import { MessageAPI } from '@/services/api/apiIndex';
+import { badge } from '@/services/push/badge';
+import { debugLog } from '@/services/telemetry/debugLog';
 import type { ChatRecord } from '@/services/records';
 import type { ChatState } from './types';
 

@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { setNoAnswerHandler } from '@/services/apiClient';
+import { setNoAnswerHandler } from '@/services/api/apiClient';
 import { appSlice, toggleNetworkError } from './appSlice';
 import { chatSlice } from './chatSlice';
 import { favoritesSlice } from './favoritesSlice';

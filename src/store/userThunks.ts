@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { UserAPI } from '@/services/apiIndex';
+import { UserAPI } from '@/services/api/apiIndex';
 import type { UserRecord } from '@/services/records';
 import { setIsGetLocationFinish } from './appSlice';
 import type { UserState } from './types';

@@ -4,9 +4,9 @@ import { io, type Socket } from 'socket.io-client';
 import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/socket';
 import { SEEDED } from '../../dev-service/seed';
 import { startDevService, type DevService } from '../../dev-service/server';
-import { configureApiClient } from '@/services/apiClient';
-import { MessageAPI, UserAPI } from '@/services/apiIndex';
-import { apiProblem } from '@/services/apiProblem';
+import { configureApiClient } from '@/services/api/apiClient';
+import { MessageAPI, UserAPI } from '@/services/api/apiIndex';
+import { apiProblem } from '@/services/api/apiProblem';
 import type { SocketMessageRecord } from '@/services/records';
 import {
   getFilter,
@@ -15,7 +15,7 @@ import {
   setFilter,
   setToken,
   removeFilter,
-} from '@/services/storage';
+} from '@/services/storage/storage';
 import {
   fetchChats,
   makeStore,

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { type FakeApi, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { AdRecord } from '@/services/records';
 import { makeStore, setShowAds } from '@/store';
 import { AdsFull } from './AdsFull';

@@ -4,9 +4,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
-import { AdsAPI } from '@/services/apiIndex';
-import { debugLog } from '@/services/debugLog';
-import { openUrl } from '@/services/openUrl';
+import { AdsAPI } from '@/services/api/apiIndex';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { openUrl } from '@/services/ui/openUrl';
 import type { AdRecord } from '@/services/records';
 import { setShowAds } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
-import { showAlert } from '@/services/alerts';
+import { showAlert } from '@/services/ui/alerts';
 import type { AttachmentRecord } from '@/services/records';
 import {
   onSendFromCameraImage,

@@ -8,7 +8,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { type FakeApi, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { AdRecord, ChatRecord, UserRecord } from '@/services/records';
 import { fetchChats, makeStore, setChats, setUser, type AppStore } from '@/store';
 import { Chat } from './Chat';

@@ -18,7 +18,7 @@ import { SvgXml } from 'react-native-svg';
 import { ROUTES, type RootStackParamList } from '@/app/routes';
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
-import { checkAd } from '@/services/adRule';
+import { checkAd } from '@/store/adRule';
 import type { ChatRecord, Id, UserRecord } from '@/services/records';
 import {
   deleteChatThunk,

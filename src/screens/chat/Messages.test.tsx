@@ -12,10 +12,10 @@ import { startDevService, type DevService } from '../../../dev-service/server';
 import { SEEDED } from '../../../dev-service/seed';
 import { type ChatServer, startChatServer, useChatServer } from '../../../test/chatServer';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/apiClient';
-import { MessageAPI, UserAPI } from '@/services/apiIndex';
+import { configureApiClient } from '@/services/api/apiClient';
+import { MessageAPI, UserAPI } from '@/services/api/apiIndex';
 import type { ChatTargetRecord } from '@/services/records';
-import { removeToken, setToken } from '@/services/storage';
+import { removeToken, setToken } from '@/services/storage/storage';
 import { fetchChats, makeStore, setActiveChatId, setUser, type AppStore } from '@/store';
 import { Messages } from './Messages';
 

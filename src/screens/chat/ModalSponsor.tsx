@@ -9,7 +9,7 @@ import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/FullScreenPopup';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/services/telemetry/debugLog';
 import { useAppSelector } from '@/store/hooks';
 import { DIMENSIONS } from '@/theme';
 import { banEnd } from './sponsorRules';

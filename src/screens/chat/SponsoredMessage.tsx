@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { IMAGES } from '@/assets/images';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/services/telemetry/debugLog';
 import { DIMENSIONS } from '@/theme';
 import { GuidelinesModal } from './GuidelinesModal';
 import { RadioMarker } from './RadioChooser';

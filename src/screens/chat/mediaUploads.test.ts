@@ -5,7 +5,7 @@ import os from 'os';
 import path from 'path';
 import { Alert } from 'react-native';
 
-import { UserAPI } from '@/services/UserAPI';
+import { UserAPI } from '@/services/api/UserAPI';
 import {
   onSendFromCameraImage,
   onSendFromCameraVideo,

@@ -1,10 +1,10 @@
-import { showAlert } from '@/services/alerts';
-import { debugLog } from '@/services/debugLog';
-import { mediaPicker, type PickedMedia } from '@/services/mediaPicker';
-import { objectKey } from '@/services/objectKey';
-import { objectStore } from '@/services/objectStore';
-import { ObjectReadError } from '@/services/objectStore.types';
-import { photoSourceOf, uploadPhoto } from '@/services/photoUpload';
+import { showAlert } from '@/services/ui/alerts';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { mediaPicker, type PickedMedia } from '@/services/media/mediaPicker';
+import { objectKey } from '@/services/api/objectKey';
+import { objectStore } from '@/services/api/objectStore';
+import { ObjectReadError } from '@/services/api/objectStore.types';
+import { photoSourceOf, uploadPhoto } from '@/services/api/photoUpload';
 import type { AttachmentRecord } from '@/services/records';
 
 // What the media sheet does once a choice is made: ask the picker or the camera, upload what came

@@ -1,5 +1,5 @@
-import { uploadPhoto, photoSourceOf } from '@/services/photoUpload';
-import type { PickedMedia } from '@/services/mediaPicker';
+import { uploadPhoto, photoSourceOf } from '@/services/api/photoUpload';
+import type { PickedMedia } from '@/services/media/mediaPicker';
 
 /** A report holds up to this many photos. */
 export const MAX_REPORT_PHOTOS = 3;

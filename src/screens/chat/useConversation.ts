@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { socket } from '@/app/socket';
-import { MessageAPI } from '@/services/apiIndex';
-import { debugLog } from '@/services/debugLog';
+import { MessageAPI } from '@/services/api/apiIndex';
+import { debugLog } from '@/services/telemetry/debugLog';
 import type {
   AttachmentRecord,
   ChatRecord,
@@ -15,7 +15,7 @@ import type {
   TypingEventRecord,
   UserRecord,
 } from '@/services/records';
-import { sounds } from '@/services/sounds';
+import { sounds } from '@/services/media/sounds';
 import { setActiveChatId, updateBadges, type AppDispatch, type RootState } from '@/store';
 import { sameId } from '@/store/types';
 import {

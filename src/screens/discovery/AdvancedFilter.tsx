@@ -27,7 +27,7 @@ import {
   TagsOptions,
   type OptionList,
 } from '@/constants';
-import { setFilter as storeFilter } from '@/services/storage';
+import { setFilter as storeFilter } from '@/services/storage/storage';
 import { setFilter } from '@/store/filterSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BetweenPicker } from './BetweenPicker';

@@ -1,7 +1,7 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeApi, deferred, startFakeApi } from '../../../test/fakeApi';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import { Distance } from './Distance';
 import { Favorite } from './Favorite';
 

@@ -4,8 +4,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
-import { UserAPI } from '@/services/apiIndex';
-import { debugLog } from '@/services/debugLog';
+import { UserAPI } from '@/services/api/apiIndex';
+import { debugLog } from '@/services/telemetry/debugLog';
 import type { Id } from '@/services/records';
 import { distanceText, hasDistance } from './distanceRules';
 

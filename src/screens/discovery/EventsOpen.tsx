@@ -2,7 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
-import { openUrl } from '@/services/openUrl';
+import { openUrl } from '@/services/ui/openUrl';
 import { eventsPageUrl } from './eventsRules';
 
 export interface EventsOpenProps {

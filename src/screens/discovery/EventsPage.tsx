@@ -1,7 +1,7 @@
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { debugLog } from '@/services/debugLog';
-import { openUrl } from '@/services/openUrl';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { openUrl } from '@/services/ui/openUrl';
 import { linkAction } from './eventsRules';
 import type { EventsPageProps } from './eventsPage.types';
 

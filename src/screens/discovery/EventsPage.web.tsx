@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/services/debugLog';
-import { openUrl } from '@/services/openUrl';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { openUrl } from '@/services/ui/openUrl';
 import { linkAction } from './eventsRules';
 import type { EventsPageProps } from './eventsPage.types';
 

@@ -9,10 +9,10 @@ import { IMAGES } from '@/assets';
 import { LoadImage } from '@/components/LoadImage';
 import { startDevService, type DevService } from '../../../dev-service/server';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/apiClient';
-import { UserAPI } from '@/services/apiIndex';
+import { configureApiClient } from '@/services/api/apiClient';
+import { UserAPI } from '@/services/api/apiIndex';
 import type { UserRecord } from '@/services/records';
-import { removeToken, setToken } from '@/services/storage';
+import { removeToken, setToken } from '@/services/storage/storage';
 import { Favorites } from './Favorites';
 import { favoriteName } from './favoritesRules';
 

@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { type FakeApi, type ApiRequest, deferred, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
-import { setFilter as storeFilter } from '@/services/storage';
+import { setFilter as storeFilter } from '@/services/storage/storage';
 import {
   makeStore,
   setFilter,

@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 import { ICONS, IMAGES } from '@/assets';
 import { Filter, FullScreenPopup, Menu, ModalSponsor } from '@/components';
 import type { FullScreenPopupHandle } from '@/components/FullScreenPopup';
-import { checkAd } from '@/services/adRule';
+import { checkAd } from '@/store/adRule';
 import type { UserRecord } from '@/services/records';
 import { setFilter, setPage, setUsers, toggleLeftMenu, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -8,7 +8,7 @@ import {
   type SocialKey,
   type SocialLinkAddress,
 } from '@/constants/socialLinks';
-import { openUrl } from '@/services/openUrl';
+import { openUrl } from '@/services/ui/openUrl';
 import type { SocialLinksRecord } from '@/services/records';
 
 const GREY = '#8A868F';

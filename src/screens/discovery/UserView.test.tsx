@@ -6,7 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { type FakeApi, deferred, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { makeStore, setFavorites, setUser, setUsers } from '@/store';
 import { UserInfo } from './UserInfo';

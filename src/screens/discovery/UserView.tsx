@@ -9,11 +9,11 @@ import { useStore } from 'react-redux';
 
 import { ICONS } from '@/assets';
 import { ROUTES } from '@/app/routes';
-import { showAlert } from '@/services/alerts';
-import { UserAPI } from '@/services/apiIndex';
-import { attribution } from '@/services/attribution';
-import { copyText } from '@/services/clipboard';
-import { debugLog } from '@/services/debugLog';
+import { showAlert } from '@/services/ui/alerts';
+import { UserAPI } from '@/services/api/apiIndex';
+import { attribution } from '@/services/telemetry/attribution';
+import { copyText } from '@/services/media/clipboard';
+import { debugLog } from '@/services/telemetry/debugLog';
 import type { UserRecord } from '@/services/records';
 import {
   ADJUST_CHAT_TOKEN,

@@ -3,7 +3,7 @@ import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeApi, type ApiRequest, startFakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { makeStore, setFavorites, setPage, setUser, setUsers } from '@/store';
 import { UsersSwipers } from './UsersSwipers';

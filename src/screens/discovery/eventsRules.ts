@@ -1,7 +1,7 @@
 // The Events tab shows one page of the service's site. What the web view may load is decided
 // here: the site's own pages stay in the tab, other web pages go to the browser, and anything
 // else (tel:, intent:, javascript:, file:) is refused.
-import { isWebAddress } from '@/services/openUrl';
+import { isWebAddress } from '@/services/ui/openUrl';
 import { SITE_URL } from '@/services/settings';
 
 export const EVENTS_PATH = '/bear-events/';

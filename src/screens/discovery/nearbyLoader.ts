@@ -1,7 +1,7 @@
-import { UserAPI } from '@/services/apiIndex';
-import { debugLog } from '@/services/debugLog';
+import { UserAPI } from '@/services/api/apiIndex';
+import { debugLog } from '@/services/telemetry/debugLog';
 import type { UserRecord } from '@/services/records';
-import { getFilter } from '@/services/storage';
+import { getFilter } from '@/services/storage/storage';
 import { coordinatesOf, mergePage, nearbyRequest } from './homeRules';
 
 export type NearbyOutcome =

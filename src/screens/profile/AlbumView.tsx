@@ -6,7 +6,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
-import { openUrl } from '@/services/openUrl';
+import { openUrl } from '@/services/ui/openUrl';
 import type { AlbumSlotRecord, PickedImageRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { COLORS, DIMENSIONS } from '@/theme';

@@ -5,9 +5,9 @@ import { SEEDED } from '../../../dev-service/seed';
 import { startDevService, type DevService } from '../../../dev-service/server';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
-import { analytics } from '@/services/analytics';
-import { configureApiClient } from '@/services/apiClient';
-import { setToken } from '@/services/storage';
+import { analytics } from '@/services/telemetry/analytics';
+import { configureApiClient } from '@/services/api/apiClient';
+import { setToken } from '@/services/storage/storage';
 import { makeStore, type AppStore } from '@/store';
 import { BlockedUsers, mainPhotoOf } from './BlockedUsers';
 

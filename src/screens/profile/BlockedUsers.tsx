@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/assets';
 import { AppText, LoadImage } from '@/components';
-import { UserAPI } from '@/services/apiIndex';
-import { debugLog } from '@/services/debugLog';
+import { UserAPI } from '@/services/api/apiIndex';
+import { debugLog } from '@/services/telemetry/debugLog';
 import type { Id, UserRecord } from '@/services/records';
 import { setLoading } from '@/store';
 import { useAppDispatch } from '@/store/hooks';

@@ -14,7 +14,7 @@ import {
   startSignInService,
 } from '../../../test/signInHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { phoneAuth } from '@/services/phoneAuth';
+import { phoneAuth } from '@/services/auth/phoneAuth';
 import { makeStore, setCreateUser } from '@/store';
 import { ConfirmationCode } from './ConfirmationCode';
 import { holdConfirmation } from './signInSession';

@@ -7,11 +7,11 @@ import { startDevService, type DevService } from '../../../dev-service/server';
 import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from '../../../test/fakeGeocoder';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { navigationRef, resetNavigationStateForTests } from '@/app/navigation';
-import { analytics } from '@/services/analytics';
-import { configureApiClient } from '@/services/apiClient';
+import { analytics } from '@/services/telemetry/analytics';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
-import { secureStore } from '@/services/secureStore';
-import { getFilter, getToken, setFilter, setToken } from '@/services/storage';
+import { secureStore } from '@/services/storage/secureStore';
+import { getFilter, getToken, setFilter, setToken } from '@/services/storage/storage';
 import { makeStore, setUser, type AppStore } from '@/store';
 import { EditProfile } from './EditProfile';
 

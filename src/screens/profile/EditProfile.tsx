@@ -17,9 +17,9 @@ import {
   DeleteAccModal,
   Switcher,
 } from '@/components';
-import { UserAPI } from '@/services/apiIndex';
-import { debugLog } from '@/services/debugLog';
-import { removeFilter, removeToken } from '@/services/storage';
+import { UserAPI } from '@/services/api/apiIndex';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { removeFilter, removeToken } from '@/services/storage/storage';
 import { setLoading } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { COLORS } from '@/theme';

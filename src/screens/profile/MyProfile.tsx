@@ -10,7 +10,7 @@ import { AppInput } from '@/components/AppInput';
 import { AppText } from '@/components/AppText';
 import { Dropdown } from '@/components/Dropdown';
 import { GenderOptions } from '@/constants';
-import { showAlert } from '@/services/alerts';
+import { showAlert } from '@/services/ui/alerts';
 import { setCreateUser } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { COLORS } from '@/theme';

@@ -4,9 +4,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
-import { showAlert } from '@/services/alerts';
-import { debugLog } from '@/services/debugLog';
-import { mediaPicker, type PickedMedia } from '@/services/mediaPicker';
+import { showAlert } from '@/services/ui/alerts';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { mediaPicker, type PickedMedia } from '@/services/media/mediaPicker';
 import type { PickedImageRecord } from '@/services/records';
 import { COLORS } from '@/theme';
 import { pickedImage } from './albumRules';

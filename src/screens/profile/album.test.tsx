@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { AlbumSlotRecord, PhotoRecord, UserRecord } from '@/services/records';
 import { makeStore, setUser } from '@/store';
 import {

@@ -6,7 +6,7 @@ import { Named } from '../../../test/signInHarness';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { makeStore, setUser, setUserInStore } from '@/store';
 import { EditExpectations } from './EditExpectations';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { showAlert } from '@/services/alerts';
-import { UserAPI } from '@/services/apiIndex';
-import { apiProblem } from '@/services/apiProblem';
-import { debugLog } from '@/services/debugLog';
+import { showAlert } from '@/services/ui/alerts';
+import { UserAPI } from '@/services/api/apiIndex';
+import { apiProblem } from '@/services/api/apiProblem';
+import { debugLog } from '@/services/telemetry/debugLog';
 import type { UserRecord } from '@/services/records';
 import { type AppDispatch, setLoading, setUser } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,10 +1,10 @@
-import { UserAPI } from '@/services/apiIndex';
-import { debugLog } from '@/services/debugLog';
-import { device } from '@/services/device';
-import { phoneAuth } from '@/services/phoneAuth';
+import { UserAPI } from '@/services/api/apiIndex';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { device } from '@/services/auth/device';
+import { phoneAuth } from '@/services/auth/phoneAuth';
 import type { PhoneConfirmation } from '@/services/platformTypes';
 import type { UserRecord } from '@/services/records';
-import { setToken } from '@/services/storage';
+import { setToken } from '@/services/storage/storage';
 
 export type SignInOutcome =
   | { kind: 'signed-in'; user: UserRecord }

@@ -1,4 +1,4 @@
-import { uploadPhoto } from '@/services/photoUpload';
+import { uploadPhoto } from '@/services/api/photoUpload';
 import type { PickedImageRecord } from '@/services/records';
 import { type AlbumPhoto, isStoredPhoto } from './albumRules';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { analytics } from '@/services/analytics';
+import { analytics } from '@/services/telemetry/analytics';
 
 /** Records the screen's analytics event once, when it first shows. */
 export function useScreenEvent(name: string): void {

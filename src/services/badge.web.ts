@@ -1,8 +1,0 @@
-import type { Badge } from './platformTypes';
-
-// A browser tab has no app icon to badge.
-export const badge: Badge = {
-  setCount: async () => undefined,
-  increment: async () => undefined,
-  decrement: async () => undefined,
-};

@@ -1,0 +1,8 @@
+import type { Badge } from '@/services/platformTypes';
+
+// A browser tab has no app icon to badge.
+export const badge: Badge = {
+  setCount: async () => undefined,
+  increment: async () => undefined,
+  decrement: async () => undefined,
+};

@@ -1,0 +1,22 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStore as SecureStoreFacility } from '@/services/platformTypes';
+
+// Readable from the first unlock after a restart on, not only while the phone is unlocked: a
+// launch woken by a silent push on a locked phone must still find the sign-in. Android ignores
+// the accessibility; its keystore-backed preferences are readable whenever the app runs.
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+};
+
+// The keychain (iOS) or the keystore-backed preferences (Android).
+export const secureStore: SecureStoreFacility = {
+  getItem: (key) => SecureStore.getItemAsync(key, OPTIONS),
+  async setItem(key, value) {
+    // A set over an existing keychain item only updates its data and keeps the accessibility the
+    // item was made with, so the old item goes first.
+    await SecureStore.deleteItemAsync(key, OPTIONS);
+    await SecureStore.setItemAsync(key, value, OPTIONS);
+  },
+  deleteItem: (key) => SecureStore.deleteItemAsync(key, OPTIONS),
+};

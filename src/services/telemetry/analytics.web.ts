@@ -1,0 +1,9 @@
+import { debugLog } from './debugLog';
+import type { Analytics } from '@/services/platformTypes';
+
+// The local preview reports nothing; the log shows which events would have gone out.
+export const analytics: Analytics = {
+  logEvent: async (name) => {
+    debugLog('analytics', name);
+  },
+};
