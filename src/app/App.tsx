@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
-import { AlertHost } from '@/services/ui/alerts';
+import { AlertHost, registerDialog } from '@/services/ui/alerts';
 import { toggleNetworkError } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AdOverlay } from './AdOverlay';
@@ -12,6 +13,9 @@ import { RootNavigation } from './RootNavigation';
 
 /** How long the "Network error" bar stays after a request got no response. */
 export const NETWORK_ERROR_MS = 3000;
+
+// The browser draws alerts itself, with the kit's dialog (phones draw the system's).
+registerDialog(AlertDialog);
 
 function NetworkErrorBar() {
   const { top } = useSafeAreaInsets();

@@ -1,15 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AlertButton } from '@/services/ui/alerts.types';
+import type { AlertDialogProps } from '@/services/ui/types';
 import { COLORS } from '@/theme';
 import { AppText } from './AppText';
-
-export interface AlertDialogProps {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  onPress(button: AlertButton): void;
-}
 
 /** The browser's stand-in for the system alert: a centred card over a dimmed window. */
 export function AlertDialog({ title, message, buttons, onPress }: AlertDialogProps) {

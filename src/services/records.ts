@@ -330,3 +330,8 @@ export interface ChatTargetRecord {
   /** The tab of the tab shell that the conversation's back arrow returns to. */
   backRoute?: 'Home' | 'Favorites' | 'Chat' | 'Events';
 }
+
+/** Ids may come as numbers or as text, depending on where they came from. */
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}

@@ -11,7 +11,8 @@ import type {
 } from '@/services/records';
 import { setChats } from './chatSlice';
 import { fetchChats } from './fetchChats';
-import { sameId, type ChatState, type UserState } from './types';
+import { sameId } from '@/services/records';
+import type { ChatState, UserState } from './types';
 
 type ChatThunk = ThunkAction<void, { chat: ChatState; user: UserState }, unknown, UnknownAction>;
 

@@ -2,7 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChatRecord, Id } from '@/services/records';
 import { fetchChats } from './fetchChats';
-import { sameId, type ChatState } from './types';
+import { sameId } from '@/services/records';
+import type { ChatState } from './types';
 
 const initialState: ChatState = {
   chats: [],

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Id, UserRecord } from '@/services/records';
-import { sameId, type FavoritesState } from './types';
+import { sameId } from '@/services/records';
+import type { FavoritesState } from './types';
 
 const initialState: FavoritesState = { favorites: [] };
 

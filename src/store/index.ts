@@ -60,5 +60,5 @@ export { deleteChatThunk, pinnedChatThunk, unpinnedChatThunk } from './chatListT
 export { fetchChats } from './fetchChats';
 export { resetStore, setUser } from './storeActions';
 export { updateUserLocation } from './userThunks';
-export { sameId } from './types';
+export { sameId } from '@/services/records';
 export type { RequestStatus } from './types';

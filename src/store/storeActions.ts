@@ -5,7 +5,8 @@ import { appSlice } from './appSlice';
 import { chatSlice } from './chatSlice';
 import { favoritesSlice } from './favoritesSlice';
 import { filterSlice } from './filterSlice';
-import { sameId, type UsersState } from './types';
+import { sameId } from '@/services/records';
+import type { UsersState } from './types';
 import { setUserInStore, userSlice } from './userSlice';
 import { setUsers, usersSlice } from './usersSlice';
 

@@ -48,8 +48,3 @@ export interface UsersState {
   users: UserRecord[];
   page: number;
 }
-
-/** Ids may come as numbers or as text, depending on where they came from. */
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}

@@ -25,7 +25,7 @@ import { UserAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { deleteChat, setLoading } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { sameId } from '@/store/types';
+import { sameId } from '@/services/records';
 import { CameraLibraryModal } from './CameraLibraryModal';
 import { Header } from './Header';
 import { MessageItem } from './MessageItem';

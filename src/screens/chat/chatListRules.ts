@@ -9,7 +9,7 @@ import type {
   SocketMessageRecord,
   UserRecord,
 } from '@/services/records';
-import { sameId } from '@/store/types';
+import { sameId } from '@/services/records';
 
 type AnyMessage = MessageRecord | SocketMessageRecord;
 

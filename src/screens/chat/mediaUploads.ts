@@ -3,7 +3,7 @@ import { debugLog } from '@/services/telemetry/debugLog';
 import { mediaPicker, type PickedMedia } from '@/services/media/mediaPicker';
 import { objectKey } from '@/services/api/objectKey';
 import { objectStore } from '@/services/api/objectStore';
-import { ObjectReadError } from '@/services/api/objectStore.types';
+import { ObjectReadError } from '@/services/api/types';
 import { photoSourceOf, uploadPhoto } from '@/services/api/photoUpload';
 import type { AttachmentRecord } from '@/services/records';
 

@@ -1,5 +1,5 @@
 import type { Id, MessageRecord, SocketMessageRecord } from '@/services/records';
-import { sameId } from '@/store/types';
+import { sameId } from '@/services/records';
 
 // The conversation's list, newest first: the server's messages and, for videos still uploading,
 // placeholders that hold only the upload's progress and its object key. Every change is a pure

@@ -17,7 +17,7 @@ import type {
 } from '@/services/records';
 import { sounds } from '@/services/media/sounds';
 import { setActiveChatId, updateBadges, type AppDispatch, type RootState } from '@/store';
-import { sameId } from '@/store/types';
+import { sameId } from '@/services/records';
 import {
   applyLive,
   applyProgress,

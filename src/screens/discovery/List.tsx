@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import type { UserRecord } from '@/services/records';
 import { setPage, setUsers, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { sameId } from '@/store/types';
+import { sameId } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
 import { mayAddPage } from './homeRules';
 import { loadNearbyPage } from './nearbyLoader';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useAppSelector } from '@/store/hooks';
-import { sameId } from '@/store/types';
+import { sameId } from '@/services/records';
 import { UserView } from './UserView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserInfo'>;

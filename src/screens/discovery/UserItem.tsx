@@ -9,7 +9,7 @@ import { ICONS, IMAGES } from '@/assets';
 import { ROUTES } from '@/app/routes';
 import { AppText } from '@/components/AppText';
 import type { UserRecord } from '@/services/records';
-import { sameId } from '@/store/types';
+import { sameId } from '@/services/records';
 import { cellDotColor, mainPhoto, nameWithAge } from './homeRules';
 import { CELL_HEIGHT } from './cellSize';
 

@@ -22,7 +22,7 @@ import {
 } from '@/services/settings';
 import { setFavorites, setLoading, setUsers, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { sameId } from '@/store/types';
+import { sameId } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
 import { CopiedModal, type Countdown } from './CopiedModal';
 import { Favorite, SQUARE } from './Favorite';

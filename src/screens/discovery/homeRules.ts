@@ -1,5 +1,5 @@
 import type { Id, NearbyQueryRecord, PhotoRecord, UserRecord } from '@/services/records';
-import { sameId } from '@/store/types';
+import { sameId } from '@/services/records';
 
 // The nearby list's request rules, shared by the Home grid and the swiper, and the texts and
 // colours of a grid cell.

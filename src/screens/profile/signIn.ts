@@ -2,7 +2,7 @@ import { UserAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { device } from '@/services/auth/device';
 import { phoneAuth } from '@/services/auth/phoneAuth';
-import type { PhoneConfirmation } from '@/services/platformTypes';
+import type { PhoneConfirmation } from '@/services/auth/types';
 import type { UserRecord } from '@/services/records';
 import { setToken } from '@/services/storage/storage';
 

@@ -1,4 +1,4 @@
-import type { PhoneConfirmation } from '@/services/platformTypes';
+import type { PhoneConfirmation } from '@/services/auth/types';
 
 // The confirmation handle of a sent SMS code carries a function, so it cannot travel in the
 // navigation state (state restoration and the browser history keep only plain data). The code

@@ -1,4 +1,4 @@
-import type { PickedMedia } from '@/services/media/mediaPicker.types';
+import type { PickedMedia } from '@/services/media/types';
 
 // Chat videos are stored under "uploads/", the upload time in milliseconds and the file's name.
 // Two videos of one pick are keyed in the same millisecond, so the time never repeats here; and

@@ -4,7 +4,8 @@ import { Upload } from '@aws-sdk/lib-storage';
 import { getRandomValues } from 'expo-crypto';
 import { File } from 'expo-file-system';
 
-import { fractionOf, ObjectReadError, type ObjectStore } from './objectStore.types';
+import { fractionOf } from './objectStore.shared';
+import { ObjectReadError, type ObjectStore } from './types';
 import {
   S3_ACCESS_KEY_ID,
   S3_BUCKET,
@@ -14,7 +15,7 @@ import {
   S3_SECRET_ACCESS_KEY,
 } from '@/services/settings';
 
-export type { ObjectStore, ObjectUpload, ObjectUploadResult } from './objectStore.types';
+export type { ObjectStore, ObjectUpload, ObjectUploadResult } from './types';
 
 // Chat videos go straight to the S3 bucket as a managed (multipart) upload with progress.
 // Credentials: short-lived ones from the identity pool when one is set, else the build's key

@@ -1,7 +1,8 @@
 import { apiClient, uploadTimeout } from './apiClient';
-import { fractionOf, ObjectReadError, type ObjectStore } from './objectStore.types';
+import { fractionOf } from './objectStore.shared';
+import { ObjectReadError, type ObjectStore } from './types';
 
-export type { ObjectStore, ObjectUpload, ObjectUploadResult } from './objectStore.types';
+export type { ObjectStore, ObjectUpload, ObjectUploadResult } from './types';
 
 // The browser build stores chat videos on the local service, which answers like the object store:
 // the object's address, ending with its key. No object-store credentials reach the browser.

@@ -1,4 +1,5 @@
-import { fileNameOf, type PickedMedia } from '@/services/media/mediaPicker.types';
+import { fileNameOf } from '@/services/media/mediaPicker.shared';
+import type { PickedMedia } from '@/services/media/types';
 
 /** A picture to upload: where it lies, its file name and media type. */
 export interface PhotoSource {

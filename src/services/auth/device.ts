@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { installationId } from './deviceId';
-import type { Device } from '@/services/platformTypes';
+import type { Device } from './types';
 
 // The device's id as the platform gives it (Android id, iOS id for vendor), and the app version.
 export const device: Device = {

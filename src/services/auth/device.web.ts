@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { installationId } from './deviceId';
-import type { Device } from '@/services/platformTypes';
+import type { Device } from './types';
 
 // A browser has no device id: a random one is kept in this origin's storage.
 export const device: Device = {

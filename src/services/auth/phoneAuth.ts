@@ -7,7 +7,7 @@ import {
   verifyPhoneNumber,
 } from '@react-native-firebase/auth';
 
-import type { PhoneAuth, PhoneConfirmation } from '@/services/platformTypes';
+import type { PhoneAuth, PhoneConfirmation } from './types';
 
 // Phone-number sign-in through Firebase Authentication. Its ID token is what the service checks
 // when the app asks for its own bearer token.

@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase/auth';
 
 import { debugLog } from '@/services/telemetry/debugLog';
-import type { PhoneAuth, PhoneConfirmation } from '@/services/platformTypes';
+import type { PhoneAuth, PhoneConfirmation } from './types';
 import { FIREBASE_AUTH_EMULATOR_HOST } from '@/services/settings';
 
 // The browser build is the local preview: phone sign-in runs through the Firebase web SDK against

@@ -1,8 +1,8 @@
 import { getRemoteConfig } from '@react-native-firebase/remote-config';
 
-import type { RemoteConfig } from './remoteConfig.types';
+import type { RemoteConfig } from './types';
 
-export type { RemoteConfig } from './remoteConfig.types';
+export type { RemoteConfig } from './types';
 
 type Fetching = {
   fetch(expirationDurationSeconds?: number): Promise<void>;

@@ -1,6 +1,6 @@
-import type { RemoteConfig } from './remoteConfig.types';
+import type { RemoteConfig } from './types';
 
-export type { RemoteConfig } from './remoteConfig.types';
+export type { RemoteConfig } from './types';
 
 // The browser preview has no remote configuration: the fetch fails, so the update gate never
 // runs, as on a phone whose fetch fails.

@@ -1,7 +1,7 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import Geolocation, { type GeoWatchOptions } from 'react-native-geolocation-service';
 
-import type { AndroidPermissionAnswer, LocationService } from './locationTypes';
+import type { AndroidPermissionAnswer, LocationService } from './types';
 
 export type {
   AndroidPermissionAnswer,
@@ -9,7 +9,7 @@ export type {
   LocationAuthorization,
   LocationError,
   LocationService,
-} from './locationTypes';
+} from './types';
 
 const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 

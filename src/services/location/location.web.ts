@@ -1,5 +1,5 @@
 import { debugLog } from '@/services/telemetry/debugLog';
-import type { LocationService } from './locationTypes';
+import type { LocationService } from './types';
 
 export type {
   AndroidPermissionAnswer,
@@ -7,7 +7,7 @@ export type {
   LocationAuthorization,
   LocationError,
   LocationService,
-} from './locationTypes';
+} from './types';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;

@@ -16,10 +16,10 @@ import type {
   MediaKind,
   MediaPicker,
   PickedMedia,
-} from './mediaPicker.types';
+} from './types';
 
-export type { CameraOptions, LibraryOptions, MediaPicker, PickedMedia } from './mediaPicker.types';
-export { fileNameOf } from './mediaPicker.types';
+export type { CameraOptions, LibraryOptions, MediaPicker, PickedMedia } from './types';
+export { fileNameOf } from './mediaPicker.shared';
 
 // The system's photo and video picker and its camera (expo-image-picker).
 

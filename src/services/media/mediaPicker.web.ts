@@ -4,10 +4,10 @@ import type {
   MediaKind,
   MediaPicker,
   PickedMedia,
-} from './mediaPicker.types';
+} from './types';
 
-export type { CameraOptions, LibraryOptions, MediaPicker, PickedMedia } from './mediaPicker.types';
-export { fileNameOf } from './mediaPicker.types';
+export type { CameraOptions, LibraryOptions, MediaPicker, PickedMedia } from './types';
+export { fileNameOf } from './mediaPicker.shared';
 
 // The browser's file chooser stands in for the phone's picker and camera. The browser neither
 // compresses nor limits a pick, so only the count is enforced here.

@@ -1,6 +1,6 @@
 import notifee from '@notifee/react-native';
 
-import type { Badge } from '@/services/platformTypes';
+import type { Badge } from './types';
 
 // The unread count on the app icon.
 

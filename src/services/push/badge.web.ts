@@ -1,4 +1,4 @@
-import type { Badge } from '@/services/platformTypes';
+import type { Badge } from './types';
 
 // A browser tab has no app icon to badge.
 export const badge: Badge = {

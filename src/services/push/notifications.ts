@@ -1,9 +1,9 @@
 import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 
 import { debugLog } from '@/services/telemetry/debugLog';
-import type { NotificationsService } from './notificationTypes';
+import type { NotificationsService } from './types';
 
-export type { LocalMessage, NotificationsService } from './notificationTypes';
+export type { LocalMessage, NotificationsService } from './types';
 
 export const CHANNEL_ID = 'custom-sound';
 

@@ -11,9 +11,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushMessaging } from './pushMessaging.types';
+import type { PushMessaging } from './types';
 
-export type { PushMessaging } from './pushMessaging.types';
+export type { PushMessaging } from './types';
 
 function held(status: number): boolean {
   return (

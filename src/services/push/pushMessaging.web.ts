@@ -1,6 +1,6 @@
-import type { PushMessaging } from './pushMessaging.types';
+import type { PushMessaging } from './types';
 
-export type { PushMessaging } from './pushMessaging.types';
+export type { PushMessaging } from './types';
 
 // The browser build is a preview: it asks for the notification permission like the phones do,
 // but has no push channel, so there is never a token and no message arrives.

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStore as SecureStoreFacility } from '@/services/platformTypes';
+import type { SecureStore as SecureStoreFacility } from './types';
 
 // Readable from the first unlock after a restart on, not only while the phone is unlocked: a
 // launch woken by a silent push on a locked phone must still find the sign-in. Android ignores

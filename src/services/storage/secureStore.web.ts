@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SecureStore } from '@/services/platformTypes';
+import type { SecureStore } from './types';
 
 // A browser has no keychain; the local preview keeps the token in its own origin's storage.
 export const secureStore: SecureStore = {

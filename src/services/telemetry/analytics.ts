@@ -1,7 +1,7 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
 import { debugLog } from './debugLog';
-import type { Analytics } from '@/services/platformTypes';
+import type { Analytics } from './types';
 
 // The SDK types each reserved event name separately; the app's event names are its own.
 const sendEvent = logEvent as unknown as (

@@ -1,5 +1,5 @@
 import { debugLog } from './debugLog';
-import type { Analytics } from '@/services/platformTypes';
+import type { Analytics } from './types';
 
 // The local preview reports nothing; the log shows which events would have gone out.
 export const analytics: Analytics = {

@@ -1,10 +1,10 @@
 import { Adjust, AdjustConfig, AdjustEvent } from 'react-native-adjust';
 
-import type { Attribution } from './attribution.types';
+import type { Attribution } from './types';
 import { debugLog } from './debugLog';
 import { ADJUST_APP_TOKEN } from '@/services/settings';
 
-export type { Attribution } from './attribution.types';
+export type { Attribution } from './types';
 
 let started = false;
 

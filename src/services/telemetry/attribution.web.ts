@@ -1,7 +1,7 @@
-import type { Attribution } from './attribution.types';
+import type { Attribution } from './types';
 import { debugLog } from './debugLog';
 
-export type { Attribution } from './attribution.types';
+export type { Attribution } from './types';
 
 // The browser preview is not installed from a store: there is nothing to attribute.
 export const attribution: Attribution = {

@@ -1,8 +1,8 @@
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
-import type { CrashReporting } from './crashReporting.types';
+import type { CrashReporting } from './types';
 
-export type { CrashReporting } from './crashReporting.types';
+export type { CrashReporting } from './types';
 
 export const crashReporting: CrashReporting = {
   recordError(message) {

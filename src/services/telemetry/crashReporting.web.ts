@@ -1,7 +1,7 @@
-import type { CrashReporting } from './crashReporting.types';
+import type { CrashReporting } from './types';
 import { debugLog } from './debugLog';
 
-export type { CrashReporting } from './crashReporting.types';
+export type { CrashReporting } from './types';
 
 export const crashReporting: CrashReporting = {
   recordError(message) {

@@ -1,9 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { ErrorReporting } from './errorReporting.types';
+import type { ErrorReporting } from './types';
 import { SENTRY_DSN } from '@/services/settings';
 
-export type { ErrorReporting } from './errorReporting.types';
+export type { ErrorReporting } from './types';
 
 let started = false;
 

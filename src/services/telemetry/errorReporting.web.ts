@@ -1,7 +1,7 @@
 import { debugLog } from './debugLog';
-import type { ErrorReporting } from './errorReporting.types';
+import type { ErrorReporting } from './types';
 
-export type { ErrorReporting } from './errorReporting.types';
+export type { ErrorReporting } from './types';
 
 // The browser preview reports nothing; errors stay in the console.
 export const errorReporting: ErrorReporting = {

@@ -1,8 +1,8 @@
 import { setNativeExceptionHandler } from 'react-native-exception-handler';
 
-import type { ExceptionHandler } from './exceptionHandler.types';
+import type { ExceptionHandler } from './types';
 
-export type { ExceptionHandler } from './exceptionHandler.types';
+export type { ExceptionHandler } from './types';
 
 let installed = false;
 

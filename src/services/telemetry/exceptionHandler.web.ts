@@ -1,6 +1,6 @@
-import type { ExceptionHandler } from './exceptionHandler.types';
+import type { ExceptionHandler } from './types';
 
-export type { ExceptionHandler } from './exceptionHandler.types';
+export type { ExceptionHandler } from './types';
 
 // A browser has no native layer whose exceptions could be caught.
 export const exceptionHandler: ExceptionHandler = {

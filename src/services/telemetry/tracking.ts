@@ -1,8 +1,8 @@
 import { getTrackingStatus, requestTrackingPermission } from 'react-native-tracking-transparency';
 
-import type { Tracking } from './tracking.types';
+import type { Tracking } from './types';
 
-export type { Tracking, TrackingStatus } from './tracking.types';
+export type { Tracking, TrackingStatus } from './types';
 
 export const tracking: Tracking = {
   getStatus: () => getTrackingStatus(),

@@ -1,6 +1,6 @@
-import type { Tracking } from './tracking.types';
+import type { Tracking } from './types';
 
-export type { Tracking, TrackingStatus } from './tracking.types';
+export type { Tracking, TrackingStatus } from './types';
 
 // Browsers have no tracking-transparency prompt.
 export const tracking: Tracking = {

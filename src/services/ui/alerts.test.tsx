@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Alert } from 'react-native';
 
+import { AlertDialog } from '@/components/AlertDialog';
 import { showAlert } from './alerts';
 import * as webAlerts from './alerts.web';
 
@@ -16,6 +17,7 @@ describe('alerts on the phones', () => {
 });
 
 describe('alerts in the browser', () => {
+  beforeAll(() => webAlerts.registerDialog(AlertDialog));
   afterEach(() => act(() => webAlerts.clearAlertsForTests()));
 
   it('draws a dialog whose buttons close it and then act', () => {

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { Alerts } from './alerts.types';
+import type { Alerts } from './types';
 
-export type { AlertButton, Alerts } from './alerts.types';
+export type { AlertButton, Alerts } from './types';
 
 // Phones draw the system's own alert; nothing of ours needs to be mounted.
 export const showAlert: Alerts['showAlert'] = (title, message, buttons) => {
@@ -10,3 +10,5 @@ export const showAlert: Alerts['showAlert'] = (title, message, buttons) => {
 };
 
 export const AlertHost: Alerts['AlertHost'] = () => null;
+
+export const registerDialog: Alerts['registerDialog'] = () => undefined;

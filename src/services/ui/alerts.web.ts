@@ -1,9 +1,8 @@
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
-import { AlertDialog } from '@/components/AlertDialog';
-import type { AlertButton, Alerts } from './alerts.types';
+import type { AlertButton, AlertDialogProps, Alerts } from './types';
 
-export type { AlertButton, Alerts } from './alerts.types';
+export type { AlertButton, Alerts } from './types';
 
 // react-native-web's Alert.alert does nothing, so the browser draws alerts itself: a queue read
 // by the one AlertHost; alerts raised while one shows wait their turn, as on iOS.
@@ -16,6 +15,7 @@ interface QueuedAlert {
 }
 
 let queue: QueuedAlert[] = [];
+let Dialog: ComponentType<AlertDialogProps> | null = null;
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
@@ -39,14 +39,19 @@ function close(key: number, button: AlertButton) {
   button.onPress?.();
 }
 
+export const registerDialog: Alerts['registerDialog'] = (dialog) => {
+  Dialog = dialog;
+  publish(queue);
+};
+
 export const AlertHost: Alerts['AlertHost'] = function AlertHost() {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
     () => queue[0],
   );
-  if (!current) return null;
-  return createElement(AlertDialog, {
+  if (!current || !Dialog) return null;
+  return createElement(Dialog, {
     key: current.key,
     title: current.title,
     message: current.message,

@@ -53,10 +53,3 @@ export interface MediaPicker {
   /** Asks for the camera permission when it has not been given; true once it is. */
   requestCameraPermission(): Promise<boolean>;
 }
-
-/** The file's name: the picker's own, else the last segment of its path. */
-export function fileNameOf(media: Pick<PickedMedia, 'path' | 'filename'>): string {
-  if (media.filename) return media.filename;
-  const cut = media.path.lastIndexOf('/');
-  return cut === -1 ? media.path : media.path.slice(cut + 1);
-}

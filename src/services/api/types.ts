@@ -1,4 +1,4 @@
-// The object store that holds chat videos.
+// The object store that holds chat videos: what the phone module and its browser twin both give.
 
 export interface ObjectUpload {
   /** The object key, such as "uploads/1700000000000clip.mp4". */
@@ -26,10 +26,4 @@ export class ObjectReadError extends Error {
     super(`The file could not be read: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'ObjectReadError';
   }
-}
-
-/** The share of an upload done, from a progress event that may lack its total. */
-export function fractionOf(loaded: number | undefined, total: number | undefined): number {
-  if (!total || !loaded) return 0;
-  return Math.min(1, Math.max(0, loaded / total));
 }

@@ -1,3 +1,5 @@
+// Remote configuration as both builds give it.
+
 export interface RemoteConfig {
   /**
    * Fetches the configuration from the server (no cache), activates it and returns every value
