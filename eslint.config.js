@@ -43,7 +43,7 @@ module.exports = defineConfig([
   {
     // Raw text views scale with the system font size; the kit's own wrappers turn that off.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/**', 'src/app/Main.tsx', '**/*.test.{ts,tsx}'],
+    ignores: ['src/components/**', 'src/app/start/Main.tsx', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -3,9 +3,9 @@ import '@/theme/earlyFonts';
 
 import { AppRegistry } from 'react-native';
 
-import Main from '@/app/Main';
-import { registration } from '@/app/registration';
-import { startRoot } from '@/app/startRoot';
+import Main from '@/app/start/Main';
+import { registration } from '@/app/start/registration';
+import { startRoot } from '@/app/start/startRoot';
 import { errorReporting } from '@/services/telemetry/errorReporting';
 
 // Error reporting starts before the root view exists, so that it sees the first render too.

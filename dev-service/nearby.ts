@@ -1,7 +1,7 @@
 // The nearby-users query: who is shown, in which order, and which page.
 import type { Db, StoredUser } from './db';
 import { milesBetween, roundMiles, type LonLat } from './geo';
-import { QUERY_LISTS } from '@/screens/discovery/nearbyQuery';
+import { QUERY_LISTS } from '@/screens/discovery/grid/nearbyQuery';
 import type { NearbyQueryRecord, UserRecord } from '@/services/records';
 
 export interface NearbyQuery {

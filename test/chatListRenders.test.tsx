@@ -8,8 +8,8 @@ import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import type { ProfilerOnRenderCallback } from 'react';
 
-import { navigationRef } from '@/app/navigation';
-import { Chat } from '@/screens/chat/Chat';
+import { navigationRef } from '@/app/navigation/navigation';
+import { Chat } from '@/screens/chat/list/Chat';
 import { configureApiClient } from '@/services/api/apiClient';
 import { makeStore, setChats, setUser, updateLastChatMessage } from '@/store';
 import { startFakeApi, type FakeApi } from './fakeApi';
@@ -25,8 +25,8 @@ const mockOnRender: ProfilerOnRenderCallback = (id, phase) => {
   renders.push({ id, phase });
 };
 
-jest.mock('@/screens/chat/ChatItem', () => {
-  const actual = jest.requireActual('@/screens/chat/ChatItem');
+jest.mock('@/screens/chat/list/ChatItem', () => {
+  const actual = jest.requireActual('@/screens/chat/list/ChatItem');
   const { createElement, memo, Profiler } = require('react');
   const Entry = actual.ChatItem.type;
   function MeasuredEntry(props: { data: { item: { id: unknown } } }) {

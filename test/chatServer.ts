@@ -5,7 +5,7 @@ import { Server, type Namespace, type Socket } from 'socket.io';
 import { io, type Socket as ClientSocket } from 'socket.io-client';
 
 import { API_ENDPOINT } from '@/services/settings';
-import { setSocketFactory } from '@/app/socket';
+import { setSocketFactory } from '@/app/shell/socket';
 
 export interface ChatServer {
   url: string;

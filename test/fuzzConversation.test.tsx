@@ -7,10 +7,10 @@ import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 import type { Socket as ServerSocket } from 'socket.io';
 
-import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/socket';
-import { AdsFull } from '@/screens/chat/AdsFull';
-import { Header } from '@/screens/chat/Header';
-import { Messages } from '@/screens/chat/Messages';
+import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/shell/socket';
+import { AdsFull } from '@/screens/chat/ads/AdsFull';
+import { Header } from '@/screens/chat/conversation/Header';
+import { Messages } from '@/screens/chat/conversation/Messages';
 import { checkAd } from '@/store/adRule';
 import { isWebAddress } from '@/services/ui/openUrl';
 import { sameId } from '@/store';

@@ -8,11 +8,11 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Menu } from '@/app/Menu';
-import { navigationRef } from '@/app/navigation';
-import { Chat } from '@/screens/chat/Chat';
-import { Favorites } from '@/screens/discovery/Favorites';
-import { ChatItem } from '@/screens/chat/ChatItem';
+import { Menu } from '@/app/shell/Menu';
+import { navigationRef } from '@/app/navigation/navigation';
+import { Chat } from '@/screens/chat/list/Chat';
+import { Favorites } from '@/screens/discovery/favorites/Favorites';
+import { ChatItem } from '@/screens/chat/list/ChatItem';
 import { configureApiClient } from '@/services/api/apiClient';
 import type { ChatRecord, UserRecord } from '@/services/records';
 import {

@@ -7,19 +7,19 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import { Events } from '@/screens/discovery/Events';
-import { Home } from '@/screens/discovery/Home';
-import { UserInfo } from '@/screens/discovery/UserInfo';
-import { UsersSwipers } from '@/screens/discovery/UsersSwipers';
-import { BlockedUsers } from '@/screens/profile/BlockedUsers';
-import { EditExpectations } from '@/screens/profile/EditExpectations';
-import { EditHealth } from '@/screens/profile/EditHealth';
-import { EditIdentity } from '@/screens/profile/EditIdentity';
-import { EditPhotos } from '@/screens/profile/EditPhotos';
-import { EditProfile } from '@/screens/profile/EditProfile';
-import { EditSocialLinks } from '@/screens/profile/EditSocialLinks';
-import { EditStats } from '@/screens/profile/EditStats';
-import { MyProfile } from '@/screens/profile/MyProfile';
+import { Events } from '@/screens/discovery/events/Events';
+import { Home } from '@/screens/discovery/grid/Home';
+import { UserInfo } from '@/screens/discovery/profile/UserInfo';
+import { UsersSwipers } from '@/screens/discovery/swiper/UsersSwipers';
+import { BlockedUsers } from '@/screens/profile/edit/BlockedUsers';
+import { EditExpectations } from '@/screens/profile/edit/EditExpectations';
+import { EditHealth } from '@/screens/profile/edit/EditHealth';
+import { EditIdentity } from '@/screens/profile/edit/EditIdentity';
+import { EditPhotos } from '@/screens/profile/edit/EditPhotos';
+import { EditProfile } from '@/screens/profile/edit/EditProfile';
+import { EditSocialLinks } from '@/screens/profile/edit/EditSocialLinks';
+import { EditStats } from '@/screens/profile/edit/EditStats';
+import { MyProfile } from '@/screens/profile/wizard/MyProfile';
 import type { UserRecord } from '@/services/records';
 import { setCreateUser, setFavorites, setIsGetLocationFinish, setUsers } from '@/store';
 import {

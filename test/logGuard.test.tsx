@@ -15,15 +15,15 @@ import { io } from 'socket.io-client';
 
 import type { DevService } from '../dev-service/server';
 import { SEEDED } from '../dev-service/seed';
-import { App } from '@/app/App';
+import { App } from '@/app/start/App';
 import {
   navigationRef,
   onNavigationReady,
   resetNavigationStateForTests,
   resetTo,
-} from '@/app/navigation';
-import * as shared from '@/app/socket';
-import { setSocketFactory } from '@/app/socket';
+} from '@/app/navigation/navigation';
+import * as shared from '@/app/shell/socket';
+import { setSocketFactory } from '@/app/shell/socket';
 import { configureApiClient } from '@/services/api/apiClient';
 import { UserAPI } from '@/services/api/apiIndex';
 import * as settings from '@/services/settings';

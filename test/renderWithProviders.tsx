@@ -5,7 +5,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/app/navigation/navigation';
 import { makeStore, type AppStore, type RootState } from '@/store';
 
 // Renders a screen or component the way the app does: safe area with fixed metrics, the real

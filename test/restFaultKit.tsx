@@ -5,7 +5,7 @@
 // the debug log, and the loading overlay down.
 import { act, waitFor } from '@testing-library/react-native';
 
-import { resetNavigationStateForTests } from '@/app/navigation';
+import { resetNavigationStateForTests } from '@/app/navigation/navigation';
 import * as alerts from '@/services/ui/alerts';
 import * as log from '@/services/telemetry/debugLog';
 import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/api/apiClient';

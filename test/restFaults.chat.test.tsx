@@ -4,12 +4,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
-import { AdsFull } from '@/screens/chat/AdsFull';
-import { SOMETHING_WRONG } from '@/screens/chat/mediaUploads';
-import { Messages } from '@/screens/chat/Messages';
-import { Report, REPORT_FAILED_TEXT } from '@/screens/chat/Report';
-import { UserInfo } from '@/screens/discovery/UserInfo';
+import { navigationRef } from '@/app/navigation/navigation';
+import { AdsFull } from '@/screens/chat/ads/AdsFull';
+import { SOMETHING_WRONG } from '@/screens/chat/conversation/mediaUploads';
+import { Messages } from '@/screens/chat/conversation/Messages';
+import { Report, REPORT_FAILED_TEXT } from '@/screens/chat/report/Report';
+import { UserInfo } from '@/screens/discovery/profile/UserInfo';
 import type { AdRecord, ChatRecord, MessageRecord, UserRecord } from '@/services/records';
 import { setChats, setShowAds, setUser } from '@/store';
 import type { ApiRequest } from './fakeApi';

@@ -6,10 +6,10 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
-import { Home } from '@/screens/discovery/Home';
-import { UserInfo } from '@/screens/discovery/UserInfo';
-import { UsersSwipers } from '@/screens/discovery/UsersSwipers';
+import { navigationRef } from '@/app/navigation/navigation';
+import { Home } from '@/screens/discovery/grid/Home';
+import { UserInfo } from '@/screens/discovery/profile/UserInfo';
+import { UsersSwipers } from '@/screens/discovery/swiper/UsersSwipers';
 import type { UserRecord } from '@/services/records';
 import { setFavorites, setIsGetLocationFinish, setPage, setUser, setUsers } from '@/store';
 import type { ApiRequest } from './fakeApi';

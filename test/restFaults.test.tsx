@@ -13,12 +13,12 @@ import { FlatList, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Menu } from '@/app/Menu';
-import { navigationRef } from '@/app/navigation';
-import { Chat } from '@/screens/chat/Chat';
-import { NextPage, SEND_FAILED_TEXT } from '@/screens/chat/NextPage';
-import { SponsoredMessage } from '@/screens/chat/SponsoredMessage';
-import { Favorites } from '@/screens/discovery/Favorites';
+import { Menu } from '@/app/shell/Menu';
+import { navigationRef } from '@/app/navigation/navigation';
+import { Chat } from '@/screens/chat/list/Chat';
+import { NextPage, SEND_FAILED_TEXT } from '@/screens/chat/sponsor/NextPage';
+import { SponsoredMessage } from '@/screens/chat/sponsor/SponsoredMessage';
+import { Favorites } from '@/screens/discovery/favorites/Favorites';
 import * as settings from '@/services/settings';
 import type { ChatRecord, UserRecord } from '@/services/records';
 import { getToken } from '@/services/storage/storage';

@@ -4,7 +4,7 @@ import { getAuth } from '@react-native-firebase/auth';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/app/navigation/navigation';
 import { startDevService, type DevService } from '../dev-service/server';
 import { InvalidIdToken } from '../dev-service/verifyPhone';
 import { configureApiClient } from '@/services/api/apiClient';

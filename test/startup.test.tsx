@@ -6,9 +6,9 @@ import {
   navigationRef,
   onNavigationReady,
   resetNavigationStateForTests,
-} from '@/app/navigation';
-import { RootNavigation } from '@/app/RootNavigation';
-import { setConfig } from '@/app/updateGate';
+} from '@/app/navigation/navigation';
+import { RootNavigation } from '@/app/navigation/RootNavigation';
+import { setConfig } from '@/app/start/updateGate';
 import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { makeStore } from '@/store';
@@ -16,7 +16,7 @@ import { closedServerUrl, startRecordingServer, type RecordingServer } from './r
 import { renderWithProviders } from './renderWithProviders';
 
 // The tab shell's own start-up (socket, location, push) is not what these races are about.
-jest.mock('@/app/BottomTabNav', () => {
+jest.mock('@/app/shell/BottomTabNav', () => {
   const { View } = require('react-native');
   const BottomTabNav = () => <View accessible accessibilityLabel="BottomTabNav" />;
   return { BottomTabNav, default: BottomTabNav };

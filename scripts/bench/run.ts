@@ -130,7 +130,7 @@ async function main() {
         goal: { ratio: 2 },
       });
 
-      if (isBuilt('discovery/Home.tsx')) {
+      if (isBuilt('discovery/grid/Home.tsx')) {
         log(`bench: the Home grid with ${GRID_USERS} nearby users, scrolled to its end`);
         const grid = await gridFigures(browser, out('app', 'web'), GRID_USERS);
         if (!grid.reachedEnd) log(`bench: the grid did not reach its end (${grid.loaded} loaded)`);
@@ -157,7 +157,7 @@ async function main() {
         });
       }
 
-      if (isBuilt('chat/Messages.tsx')) {
+      if (isBuilt('chat/conversation/Messages.tsx')) {
         log(`bench: a conversation of ${CONVERSATION_MESSAGES} messages, paged to its beginning`);
         const talk = await conversationFigures(browser, out('app', 'web'), CONVERSATION_MESSAGES);
         if (!talk.reachedEnd)

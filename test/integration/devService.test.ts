@@ -1,7 +1,7 @@
 // The app's own HTTP client, storage and store against the local service on 127.0.0.1.
 import { io, type Socket } from 'socket.io-client';
 
-import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/socket';
+import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/shell/socket';
 import { SEEDED } from '../../dev-service/seed';
 import { startDevService, type DevService } from '../../dev-service/server';
 import { configureApiClient } from '@/services/api/apiClient';

@@ -1,0 +1,328 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Audio from 'expo-audio';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Socket as ServerSocket } from 'socket.io';
+
+import { closeChatSocket, connectChatSocket } from '@/app/shell/socket';
+import { navigationRef } from '@/app/navigation/navigation';
+import { startDevService, type DevService } from '../../../../dev-service/server';
+import { SEEDED } from '../../../../dev-service/seed';
+import { type ChatServer, startChatServer, useChatServer } from '../../../../test/chatServer';
+import { TEST_SAFE_AREA } from '../../../../test/renderWithProviders';
+import { configureApiClient } from '@/services/api/apiClient';
+import { MessageAPI, UserAPI } from '@/services/api/apiIndex';
+import type { ChatTargetRecord } from '@/services/records';
+import { removeToken, setToken } from '@/services/storage/storage';
+import { fetchChats, makeStore, setActiveChatId, setUser, type AppStore } from '@/store';
+import { Messages } from './Messages';
+
+/** Navigates the test stack by name, whatever its params. */
+const go = (name: string, params?: object) =>
+  (navigationRef.navigate as unknown as (n: string, p?: object) => void)(name, params);
+
+// Answers cross real sockets and HTTP; a busy machine may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+// The conversation's real-time rules: REST from the local service, the socket to a Socket.IO
+// server on 127.0.0.1 that records what the screen emits and plays the service's events.
+
+let service: DevService;
+let server: ChatServer;
+let store: AppStore;
+let peerSide: ServerSocket;
+let events: [string, ...unknown[]][];
+let chatId: string;
+let client: ReturnType<typeof connectChatSocket>;
+
+const Stack = createNativeStackNavigator();
+const sound = (Audio as unknown as { __player: { play: jest.Mock } }).__player;
+
+function Elsewhere() {
+  return null;
+}
+
+function drawConversation(target: ChatTargetRecord) {
+  render(
+    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Messages" component={Messages} initialParams={{ route: target }} />
+            <Stack.Screen name="UserInfo" component={Elsewhere} />
+            <Stack.Screen name="Report" component={Elsewhere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function openConversation(target: ChatTargetRecord = { userId: SEEDED.robin.id }) {
+  drawConversation(target);
+  await screen.findByText('Hey! Write me anything, I answer.');
+  await waitFor(() => expect(names()).toEqual(['join', 'stopTyping']));
+}
+
+const names = () => events.map(([name]) => name);
+
+beforeAll(async () => {
+  [service, server] = await Promise.all([
+    startDevService({ port: 0, ads: false }),
+    startChatServer(),
+  ]);
+  configureApiClient({ baseURL: service.url });
+});
+
+afterAll(async () => {
+  await Promise.all([service.close(), server.close()]);
+});
+
+beforeEach(async () => {
+  await setToken(service.db.issueToken(SEEDED.alex.id));
+  store = makeStore();
+  store.dispatch(setUser(await UserAPI.getProfile()));
+  await store.dispatch(fetchChats());
+  chatId = service.db.chatBetween(SEEDED.alex.id, SEEDED.robin.id)!.id;
+  useChatServer(server);
+  const index = server.connections.length;
+  client = connectChatSocket('socket-token');
+  peerSide = await server.connection(index);
+  events = [];
+  peerSide.onAny((name: string, ...args: unknown[]) => events.push([name, ...args]));
+  sound.play.mockClear();
+});
+
+afterEach(async () => {
+  closeChatSocket(client);
+  await removeToken();
+});
+
+it('joins its chat as the active one, asks for the history and signals no typing', async () => {
+  expect(store.getState().chat.chats.find((c) => c.id === chatId)?.unreadCount).toBe(1);
+  await openConversation();
+  expect(events.slice(0, 2)).toEqual([
+    ['join', chatId],
+    ['stopTyping', chatId],
+  ]);
+  expect(store.getState().chat.activeChatId).toBe(chatId);
+  expect(store.getState().chat.chats.find((c) => c.id === chatId)?.unreadCount).toBe(0);
+  expect(screen.getByText('Robin')).toBeTruthy();
+  expect(screen.getByText('Online')).toBeTruthy();
+});
+
+it('shows the param’s peer, then the spinner, and "No messages yet" only once the empty page is back', async () => {
+  const answer = new Promise<void>((done) => setTimeout(done, 300));
+  const pages = service.db.messages;
+  const first = jest.spyOn(MessageAPI, 'getMessages');
+  first.mockImplementationOnce(async (...args) => {
+    await answer;
+    first.mockRestore();
+    return MessageAPI.getMessages(...args);
+  });
+  drawConversation({ userId: 'u05', user: { id: 'u05', name: 'Marco from the grid' } });
+  expect(screen.getByText('Marco from the grid')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState.disabled).toBe(true);
+  await screen.findByText('Marco');
+  expect(screen.getByTestId('messages-loading')).toBeTruthy();
+  expect(screen.queryByText('No messages yet')).toBeNull();
+  await screen.findByText('No messages yet');
+  expect(screen.queryByTestId('messages-loading')).toBeNull();
+  expect(pages.get(service.db.chatBetween(SEEDED.alex.id, 'u05')!.id)).toEqual([]);
+});
+
+it('takes live messages of its own chat only, and the peer’s typing line', async () => {
+  await openConversation();
+  const robin = { id: SEEDED.robin.id, name: 'Robin' };
+  const base = {
+    attachment: '',
+    attachmentType: null,
+    isRead: false,
+    createdAt: new Date().toISOString(),
+  };
+  act(() => {
+    peerSide.emit('newMessage', {
+      ...base,
+      id: 'x1',
+      chat: 'another-chat',
+      user: robin,
+      message: 'Not here',
+    });
+    peerSide.emit('newMessage', {
+      ...base,
+      id: 'x2',
+      chat: chatId,
+      user: robin,
+      message: 'Right here',
+    });
+    peerSide.emit('typing', { user: robin });
+  });
+  await screen.findByText('Right here');
+  await screen.findByText('Robin is typing...');
+  expect(screen.queryByText('Not here')).toBeNull();
+  act(() => {
+    peerSide.emit('stopTyping');
+  });
+  await waitFor(() => expect(screen.queryByText('Robin is typing...')).toBeNull());
+  // The signed-in user's own typing, echoed back, shows nothing.
+  act(() => {
+    peerSide.emit('typing', { user: { id: SEEDED.alex.id, name: 'Alex' } });
+  });
+  await new Promise((done) => setTimeout(done, 100));
+  expect(screen.queryByText('Alex is typing...')).toBeNull();
+});
+
+it('follows the peer’s online state, joining again, and marks all read when he joins', async () => {
+  await openConversation();
+  events.length = 0;
+  act(() => {
+    peerSide.emit('online', { user: SEEDED.robin.id, isOnline: false });
+  });
+  await screen.findByText('Offline');
+  await waitFor(() => expect(names()).toEqual(['leave', 'join', 'stopTyping']));
+  expect(screen.queryByLabelText('Read')).toBeTruthy(); // "Hey Robin!" was read when seeded
+  const sent = {
+    id: 'x3',
+    chat: chatId,
+    user: { id: SEEDED.alex.id },
+    message: 'Mine',
+    attachment: '',
+    isRead: false,
+    createdAt: new Date().toISOString(),
+  };
+  act(() => {
+    peerSide.emit('newMessage', sent);
+  });
+  await screen.findByText('Mine');
+  expect(screen.getAllByLabelText('Read')).toHaveLength(1);
+  act(() => {
+    peerSide.emit('join', { user: { _id: SEEDED.robin.id } });
+  });
+  await waitFor(() => expect(screen.getAllByLabelText('Read')).toHaveLength(2), { timeout: 10000 });
+}, 20000);
+
+it('joins its chat again when the socket comes back after a lost connection', async () => {
+  await openConversation();
+  const index = server.connections.length;
+  peerSide.conn.close();
+  const again = await server.connection(index);
+  const seen: unknown[][] = [];
+  again.onAny((name: string, ...args: unknown[]) => seen.push([name, ...args]));
+  await waitFor(() => expect(seen).toContainEqual(['join', chatId]));
+});
+
+it('sends the text as typed with its sound, signals typing and stops 3000 ms after', async () => {
+  await openConversation();
+  const send = screen.getByRole('button', { name: 'Send' });
+  fireEvent.changeText(screen.getByPlaceholderText('Start typing'), '   ');
+  expect(send.props.accessibilityState.disabled).toBe(true);
+  await waitFor(() => expect(names()).toEqual(['join', 'stopTyping', 'typing']));
+  events.length = 0;
+  fireEvent.changeText(screen.getByPlaceholderText('Start typing'), ' hi there ');
+  await waitFor(() => expect(events).toEqual([['typing', chatId]]));
+  const typedAt = Date.now();
+  await waitFor(() => expect(names()).toContain('stopTyping'), { timeout: 4500 });
+  expect(Date.now() - typedAt).toBeGreaterThanOrEqual(2800);
+  events.length = 0;
+  fireEvent.changeText(screen.getByPlaceholderText('Start typing'), ' hi there ');
+  fireEvent.changeText(screen.getByPlaceholderText('Start typing'), ' hi there! ');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await waitFor(() => expect(names()).toContain('chatMessage'));
+  expect(events.find(([name]) => name === 'chatMessage')).toEqual([
+    'chatMessage',
+    String(chatId),
+    { message: ' hi there! ' },
+  ]);
+  expect(sound.play).toHaveBeenCalledTimes(1);
+  expect(screen.getByPlaceholderText('Start typing').props.value).toBe('');
+  await waitFor(() => expect(names()[names().length - 1]).toBe('stopTyping'));
+}, 15000);
+
+it('stops listening and leaves when it loses focus, keeping a newer conversation active', async () => {
+  await openConversation();
+  events.length = 0;
+  act(() => {
+    go('Report', { id: SEEDED.robin.id });
+  });
+  await waitFor(() => expect(names()).toEqual(['leave']));
+  expect(store.getState().chat.activeChatId).toBeNull();
+  act(() => {
+    peerSide.emit('newMessage', {
+      id: 'x4',
+      chat: chatId,
+      user: { id: SEEDED.robin.id },
+      message: 'While away',
+      attachment: '',
+      createdAt: new Date().toISOString(),
+    });
+  });
+  // Time for the event to arrive while nobody listens.
+  await new Promise((done) => setTimeout(done, 300));
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(names()).toEqual(['leave', 'join']));
+  expect(screen.queryByText('While away')).toBeNull();
+  // A conversation stacked above took over the active chat: leaving this one keeps it.
+  act(() => {
+    store.dispatch(setActiveChatId('other-chat'));
+  });
+  act(() => go('UserInfo', { item: {} }));
+  await waitFor(() => expect(names()).toEqual(['leave', 'join', 'leave']));
+  expect(store.getState().chat.activeChatId).toBe('other-chat');
+});
+
+it('blocks the peer, drops the chat from the list and goes back', async () => {
+  await openConversation();
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(await screen.findByText('Block'));
+  await waitFor(() => expect(service.db.hasBlocked(SEEDED.alex.id, SEEDED.robin.id)).toBe(true));
+  await waitFor(() => expect(store.getState().chat.chats.some((c) => c.id === chatId)).toBe(false));
+  expect(store.getState().app.isLoading).toBe(false);
+  service.db.blocks.get(SEEDED.alex.id)?.delete(SEEDED.robin.id);
+});
+
+describe('the back arrow', () => {
+  function Shell() {
+    return null;
+  }
+
+  async function from(target: ChatTargetRecord, pressBack = true) {
+    render(
+      <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="BottomTabNav" component={Shell} />
+              <Stack.Screen name="UserInfo" component={Elsewhere} />
+              <Stack.Screen name="Messages" component={Messages} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    act(() => go('UserInfo', { item: {} }));
+    act(() => go('Messages', { route: target }));
+    await screen.findByText('Hey! Write me anything, I answer.');
+    if (pressBack) fireEvent.press(screen.getByLabelText('Back'));
+  }
+
+  it('returns to the tab its back route names', async () => {
+    await from({ userId: SEEDED.robin.id, backRoute: 'Chat' });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTabNav'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'Chat' });
+  });
+
+  it('goes back one screen without one', async () => {
+    await from({ userId: SEEDED.robin.id });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('UserInfo'));
+  });
+
+  it('is not taken by a block, which goes back one screen', async () => {
+    await from({ userId: SEEDED.robin.id, backRoute: 'Chat' }, false);
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(await screen.findByText('Block'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('UserInfo'));
+    service.db.blocks.get(SEEDED.alex.id)?.delete(SEEDED.robin.id);
+  });
+});

@@ -1,0 +1,205 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { type FakeApi, type ApiRequest, deferred, startFakeApi } from '../../../../test/fakeApi';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { navigationRef } from '@/app/navigation/navigation';
+import { configureApiClient } from '@/services/api/apiClient';
+import type { UserRecord } from '@/services/records';
+import { setFilter as storeFilter } from '@/services/storage/storage';
+import {
+  makeStore,
+  setFilter,
+  setIsGetLocationFinish,
+  setPage,
+  setUser,
+  type AppStore,
+} from '@/store';
+import { Home } from './Home';
+
+// The service answers on a shared, sometimes busy machine: give each wait some room.
+configure({ asyncUtilTimeout: 5000 });
+
+const at = (lon: number, lat: number) => ({
+  type: 'Point' as const,
+  coordinates: [lon, lat] as [number, number],
+});
+const me: UserRecord = {
+  id: 'me',
+  name: 'Me',
+  location: at(-122.27, 37.8),
+  ads: { home: { viewTime: new Date().toISOString() } },
+};
+const men = (from: number, count: number): UserRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `m${from + i}`, name: `Man${from + i}` }));
+
+let api: FakeApi;
+beforeAll(async () => {
+  api = await startFakeApi();
+  configureApiClient({ baseURL: api.baseUrl });
+});
+afterAll(() => api.close());
+
+const nearby = () => api.requests.filter((r) => r.path.startsWith('/users/nearby/'));
+const query = (request: ApiRequest) => new URLSearchParams(request.path.split('?')[1]);
+
+/** Answers page 1 with me and 20 men, page 2 with 20 more, and later pages with nothing. */
+function servePages(request: ApiRequest) {
+  if (!request.path.startsWith('/users/nearby/')) return { data: null };
+  const page = Number(query(request).get('page'));
+  if (page === 1) return { data: [me, ...men(1, 20)] };
+  if (page === 2) return { data: men(21, 20) };
+  return { data: [] };
+}
+
+function mount(store: AppStore = makeStore()) {
+  return renderWithProviders(<Home />, {
+    store,
+    routes: { UsersSwipers: () => <View accessible accessibilityLabel="UsersSwipers" /> },
+  });
+}
+
+function signedIn(user: UserRecord = me, located = true) {
+  const store = makeStore();
+  store.dispatch(setUser(user));
+  if (located) store.dispatch(setIsGetLocationFinish(true));
+  return store;
+}
+
+const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+
+beforeEach(async () => {
+  api.requests.splice(0);
+  api.setHandler(servePages);
+  await require('@react-native-async-storage/async-storage').clear();
+});
+
+describe('Home', () => {
+  it('waits for the position report with the spinner up and asks nothing', async () => {
+    const store = signedIn(me, false);
+    mount(store);
+    expect(screen.getByLabelText('Loading users')).toBeTruthy();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(nearby()).toHaveLength(0);
+
+    act(() => store.dispatch(setIsGetLocationFinish(true)));
+    await screen.findByRole('button', { name: 'Man1' });
+    expect(screen.queryByLabelText('Loading users')).toBeNull();
+  });
+
+  it('asks for page 1 with 21 and no ids, then page 2 with 20 and every loaded id', async () => {
+    const store = signedIn();
+    mount(store);
+    await screen.findByRole('button', { name: 'Man1' });
+    expect(store.getState().users.users).toHaveLength(21);
+    const [first] = nearby();
+    expect(query(first).get('limit')).toBe('21');
+    expect(query(first).get('distance')).toBe('10000');
+    expect([query(first).get('lon'), query(first).get('lat')]).toEqual(['-122.27', '37.8']);
+    expect(first.body).toEqual({ ids: [] });
+
+    reachEnd();
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(41));
+    const second = nearby()[1];
+    expect([query(second).get('page'), query(second).get('limit')]).toEqual(['2', '20']);
+    expect(second.body).toEqual({ ids: ['me', ...men(1, 20).map((m) => m.id)] });
+  });
+
+  it('sends the stored filter, and stops paging after an empty page until a refresh', async () => {
+    await storeFilter({ tags: ['Otter'], age: { from: 18, to: 99 } });
+    const store = signedIn();
+    mount(store);
+    await screen.findByRole('button', { name: 'Man1' });
+    expect(nearby()[0].body).toEqual({ tags: ['Otter'], age: { from: 18, to: 99 }, ids: [] });
+
+    reachEnd();
+    await waitFor(() => expect(nearby()).toHaveLength(2));
+    reachEnd();
+    await waitFor(() => expect(nearby()).toHaveLength(3));
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(41));
+    // Page 3 came back empty: the end stays put.
+    reachEnd();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(nearby()).toHaveLength(3);
+    expect(store.getState().users.page).toBe(3);
+
+    // A pull-to-refresh on page 3 goes back to page 1, which the page change asks for.
+    act(() => screen.UNSAFE_getByType(FlashList).props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(nearby()).toHaveLength(4));
+    expect(query(nearby()[3]).get('page')).toBe('1');
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(21));
+    reachEnd();
+    await waitFor(() => expect(nearby()).toHaveLength(5));
+  });
+
+  it('drops the answer of an older request than the latest one started', async () => {
+    const slow = deferred();
+    api.setHandler(async (request) => {
+      if (!request.path.startsWith('/users/nearby/')) return { data: null };
+      if (query(request).get('page') !== '1') return { data: [] };
+      if (nearby().length === 1) {
+        await slow.promise;
+        return { data: [me, { id: 'old', name: 'Old' }] };
+      }
+      return { data: [me, { id: 'new', name: 'New' }] };
+    });
+    const store = signedIn();
+    mount(store);
+    await waitFor(() => expect(nearby()).toHaveLength(1));
+    // A filter saved meanwhile: Home refreshes page 1 while the first page is still on its way.
+    act(() => store.dispatch(setFilter({ isUpdated: true })));
+    await screen.findByRole('button', { name: 'New' });
+    slow.resolve();
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    expect(store.getState().users.users.map((u) => u.id)).toEqual(['me', 'new']);
+    expect(store.getState().filter.filter.isUpdated).toBe(false);
+  });
+
+  it('asks nothing while the signed-in user has no position, and clears the spinner', async () => {
+    const store = signedIn({ ...me, location: null });
+    mount(store);
+    await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+    expect(nearby()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: /Man/ })).toBeNull();
+  });
+
+  it('keeps the list when a page fails and loads again on a new signed-in record', async () => {
+    const store = signedIn();
+    mount(store);
+    await screen.findByRole('button', { name: 'Man1' });
+    api.setHandler(() => ({ status: 500, data: null }));
+    act(() => store.dispatch(setPage(2)));
+    await waitFor(() => expect(nearby()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+    expect(store.getState().users.users).toHaveLength(21);
+
+    api.setHandler(servePages);
+    act(() => store.dispatch(setUser({ ...me, city: 'Oakland' })));
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(41));
+  });
+
+  it('asks for an ad on focus under the two-hour rule', async () => {
+    api.setHandler((request) =>
+      request.path.startsWith('/ads/me')
+        ? { raw: { data: { userAds: { home: { viewTime: new Date().toISOString() } } } } }
+        : servePages(request),
+    );
+    const store = signedIn({ ...me, ads: { home: { viewTime: '2020-01-01T00:00:00Z' } } });
+    mount(store);
+    await screen.findByRole('button', { name: 'Man1' });
+    expect(api.requests.filter((r) => r.path === '/ads/me?pageType=home')).toHaveLength(1);
+  });
+
+  it('opens the side menu from the burger and the swiper from a cell', async () => {
+    const store = signedIn();
+    mount(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(store.getState().app.isLeftMenuOpen).toBe(true);
+    fireEvent.press(await screen.findByRole('button', { name: 'Man2' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'UsersSwipers',
+      params: { index: 2 },
+    });
+  });
+});

@@ -1,0 +1,103 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
+
+import { type FakeApi, type ApiRequest, startFakeApi } from '../../../../test/fakeApi';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { configureApiClient } from '@/services/api/apiClient';
+import type { UserRecord } from '@/services/records';
+import { makeStore, setFavorites, setPage, setUser, setUsers } from '@/store';
+import { UsersSwipers } from './UsersSwipers';
+
+// The service answers on a shared, sometimes busy machine: give each wait some room.
+configure({ asyncUtilTimeout: 5000 });
+
+const me: UserRecord = {
+  id: 'me',
+  name: 'Me',
+  location: { type: 'Point', coordinates: [-122.27, 37.8] },
+};
+const men = (from: number, count: number): UserRecord[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `m${from + i}`,
+    name: `Man${from + i}`,
+    distance: 1,
+  }));
+
+let api: FakeApi;
+beforeAll(async () => {
+  api = await startFakeApi();
+  configureApiClient({ baseURL: api.baseUrl });
+});
+afterAll(() => api.close());
+
+const nearby = () => api.requests.filter((r) => r.path.startsWith('/users/nearby/'));
+const query = (request: ApiRequest) => new URLSearchParams(request.path.split('?')[1]);
+
+function open(index: number, page = 1, users = [me, ...men(1, 20)]) {
+  const store = makeStore();
+  store.dispatch(setUsers(users));
+  store.dispatch(setUser(me));
+  store.dispatch(setPage(page));
+  renderWithProviders(
+    <UsersSwipers
+      navigation={{} as never}
+      route={{ key: 'k', name: 'UsersSwipers', params: { index } }}
+    />,
+    { store },
+  );
+  return store;
+}
+
+const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const settle = () => act(() => new Promise((done) => setTimeout(done, 120)));
+
+beforeEach(() => {
+  api.requests.splice(0);
+  api.setHandler((request) =>
+    Number(query(request).get('page')) === 4 ? { data: men(100, 20) } : { data: [] },
+  );
+});
+
+describe('UsersSwipers', () => {
+  it('shows a spinner first, then the profile, and asks nothing on opening', async () => {
+    open(0);
+    expect(screen.getAllByLabelText('Loading profile').length).toBeGreaterThan(0);
+    await settle();
+    expect(screen.getAllByText('Online').length).toBeGreaterThan(0);
+    expect(nearby()).toHaveLength(0);
+  });
+
+  it('on page 3 asks for page 4 with every loaded id, appends it, and pages once at a time', async () => {
+    const store = open(0, 3);
+    reachEnd();
+    reachEnd();
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(41));
+    expect(nearby()).toHaveLength(1);
+    const [request] = nearby();
+    expect([query(request).get('page'), query(request).get('limit')]).toEqual(['4', '20']);
+    expect(request.body).toEqual({ ids: ['me', ...men(1, 20).map((m) => m.id)] });
+  });
+
+  it('stops paging after an empty page for as long as it stays open', async () => {
+    const store = open(0, 1);
+    reachEnd();
+    await waitFor(() => expect(nearby()).toHaveLength(1));
+    await settle();
+    reachEnd();
+    await settle();
+    expect(nearby()).toHaveLength(1);
+    expect(store.getState().users.page).toBe(2);
+  });
+
+  it('gives every page its favorite state again when the favorites change', async () => {
+    const store = open(1);
+    await settle();
+    expect(screen.queryAllByRole('button', { name: 'Remove from favorites' })).toHaveLength(0);
+    act(() => store.dispatch(setFavorites([men(1, 1)[0]])));
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('button', { name: 'Remove from favorites' }).length,
+      ).toBeGreaterThan(0),
+    );
+  });
+});

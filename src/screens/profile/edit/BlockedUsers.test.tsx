@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { SEEDED } from '../../../../dev-service/seed';
+import { startDevService, type DevService } from '../../../../dev-service/server';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { IMAGES } from '@/assets';
+import { analytics } from '@/services/telemetry/analytics';
+import { configureApiClient } from '@/services/api/apiClient';
+import { setToken } from '@/services/storage/storage';
+import { makeStore, type AppStore } from '@/store';
+import { BlockedUsers, mainPhotoOf } from './BlockedUsers';
+
+let service: DevService;
+let store: AppStore;
+
+// u04 has photos, u07 none.
+function block(...ids: string[]) {
+  service.db.blocks.set(SEEDED.alex.id, new Set(ids));
+}
+
+beforeEach(async () => {
+  service = await startDevService({ port: 0, ads: false });
+  configureApiClient({ baseURL: service.url });
+  await setToken(service.db.issueToken(SEEDED.alex.id));
+  store = makeStore();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
+
+const nameOf = (id: string) => service.db.users.get(id)!.name!;
+// Entries in the service's order, so the nth picture and the nth "Unblock" are the nth user's.
+const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+
+// waitFor's polling holds the list's answers back for seconds here; short real waits do not.
+async function untilGone(text: string) {
+  for (let tries = 0; tries < 40 && screen.queryByText(text); tries += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  expect(screen.queryByText(text)).toBeNull();
+}
+
+describe('the list', () => {
+  it('shows "No Data Found" when nobody is blocked, and logs its event once', async () => {
+    const log = jest.spyOn(analytics, 'logEvent');
+    renderWithProviders(<BlockedUsers />, { store });
+    expect(screen.getByText('Blocked Users')).toBeTruthy();
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+    expect(log.mock.calls).toEqual([['BlockedUsers']]);
+  });
+
+  it('shows each blocked user with his main photo, or the placeholder without photos', async () => {
+    block('u04', 'u07');
+    renderWithProviders(<BlockedUsers />, { store });
+    await screen.findByText(nameOf('u04'));
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    const u04 = service.db.publicRecord(service.db.users.get('u04')!);
+    expect(pictures()).toEqual([{ uri: mainPhotoOf(u04) }, IMAGES.noAvatarCircle]);
+    expect(screen.getAllByTestId('load-image-spinner')).toHaveLength(2);
+    expect(screen.getAllByText('Unblock')).toHaveLength(2);
+  });
+
+  it('keeps a long name to one line', async () => {
+    service.db.users.get('u04')!.name = 'A name far too long for one line of the list';
+    block('u04');
+    renderWithProviders(<BlockedUsers />, { store });
+    const name = await screen.findByText(nameOf('u04'));
+    expect(name.props.numberOfLines).toBe(1);
+  });
+
+  it('shows "No Data Found" when the first load fails', async () => {
+    block('u04');
+    service.db.revokeTokensOf(SEEDED.alex.id);
+    renderWithProviders(<BlockedUsers />, { store });
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+});
+
+describe('unblocking', () => {
+  it('lifts the block and reloads; the last one leaves "No Data Found"', async () => {
+    block('u04', 'u07');
+    const steps: boolean[] = [];
+    store.subscribe(() => steps.push(store.getState().app.isLoading));
+    renderWithProviders(<BlockedUsers />, { store });
+    await screen.findByText(nameOf('u04'));
+
+    fireEvent.press(screen.getAllByText('Unblock')[0]);
+    await untilGone(nameOf('u04'));
+    expect(service.db.hasBlocked(SEEDED.alex.id, 'u04')).toBe(false);
+    expect(screen.getByText(nameOf('u07'))).toBeTruthy();
+    expect(steps).toEqual([true, false]);
+
+    fireEvent.press(screen.getByText('Unblock'));
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+
+  it('keeps the entry when the unblock fails', async () => {
+    block('u04');
+    renderWithProviders(<BlockedUsers />, { store });
+    await screen.findByText(nameOf('u04'));
+    service.db.revokeTokensOf(SEEDED.alex.id);
+    fireEvent.press(screen.getByText('Unblock'));
+    await waitFor(() => expect(store.getState().app.isLoading).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText(nameOf('u04'))).toBeTruthy();
+    expect(service.db.hasBlocked(SEEDED.alex.id, 'u04')).toBe(true);
+  });
+});

@@ -1,0 +1,216 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { resetToStartScreen } from '@/app/navigation/navigation';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import {
+  AppBackground,
+  AppInput,
+  AppText,
+  AutocompleteInput,
+  Button,
+  DeleteAccModal,
+  Switcher,
+} from '@/components';
+import { UserAPI } from '@/services/api/apiIndex';
+import { debugLog } from '@/services/telemetry/debugLog';
+import { removeFilter, removeToken } from '@/services/storage/storage';
+import { setLoading } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { COLORS } from '@/theme';
+import { BackArrow } from './BackArrow';
+import {
+  hubFields,
+  hubFormOf,
+  hubSchema,
+  NAME_MAX,
+  placeFields,
+  type HubForm,
+} from './editProfileRules';
+import { useSaveAndLeave } from './saveProfileEdit';
+import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const EDIT_SCREENS = [
+  { title: 'Edit your stats', route: 'EditStats' },
+  { title: 'Edit your photos', route: 'EditPhotos' },
+  { title: 'Edit your identity', route: 'EditIdentity' },
+  { title: 'Edit your health', route: 'EditHealth' },
+  { title: 'Edit your expectations', route: 'EditExpectations' },
+  { title: 'Edit your social links', route: 'EditSocialLinks' },
+] as const;
+
+/** Where the signed-in user edits his name, home city and hosting, and reaches the rest. */
+export function EditProfile() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const [isDeleteOpen, setDeleteOpen] = useState(false);
+
+  // Filled once, when the hub opens: a position report or an edit screen's save replaces the
+  // stored user while the hub is open, and must not wipe what the user is typing here.
+  const { control, handleSubmit, setValue } = useForm<HubForm>({
+    defaultValues: hubFormOf(user),
+    resolver: yupResolver(hubSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  useScreenEvent('EditProfile');
+
+  const saveAndLeave = useSaveAndLeave('log');
+  const safeInfo = async ({ location, ...form }: HubForm) => {
+    // The schema lets no form without a chosen place through.
+    if (location) await saveAndLeave(() => hubFields({ ...form, location }));
+  };
+
+  // An invalid form leaves without saving anything.
+  const handleEditUser = handleSubmit(safeInfo, () => navigation.goBack());
+
+  const deleteAccount = async () => {
+    if (!user) return;
+    dispatch(setLoading(true));
+    try {
+      await UserAPI.deleteUser(user.id);
+    } catch (error) {
+      debugLog('EditProfile', 'delete failed', error);
+      setDeleteOpen(false);
+      dispatch(setLoading(false));
+      return;
+    }
+    // The account is gone on the service: nothing of it may stay on the phone, so a failed
+    // removal is logged and the sign-out goes on.
+    await removeFilter().catch((error: unknown) => debugLog('EditProfile', 'filter kept', error));
+    await removeToken().catch((error: unknown) => debugLog('EditProfile', 'token kept', error));
+    setDeleteOpen(false);
+    dispatch(setLoading(false));
+    resetToStartScreen(dispatch);
+  };
+
+  return (
+    <AppBackground>
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <View style={styles.header}>
+          <BackArrow onPress={() => void handleEditUser()} />
+          <AppText fontWeight="bold" style={styles.title}>
+            Edit My Profile
+          </AppText>
+          <View style={styles.headerSpace} />
+        </View>
+        <ScrollView
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <Controller
+            control={control}
+            name="name"
+            render={({ field }) => (
+              <AppInput
+                label="Display Name"
+                accessibilityLabel="Display Name"
+                value={field.value}
+                onChange={(text) => field.onChange(text ?? '')}
+                maxLength={NAME_MAX}
+              />
+            )}
+          />
+          <View style={styles.place}>
+            <Controller
+              control={control}
+              name="homeCity"
+              render={({ field }) => (
+                <AutocompleteInput
+                  value={field.value}
+                  icon
+                  onChange={(text) => {
+                    field.onChange(text);
+                    setValue('location', null);
+                  }}
+                  onPressPlace={(place) => {
+                    const fields = placeFields(place);
+                    if (!fields) return;
+                    field.onChange(fields.homeCity);
+                    setValue('location', fields.location);
+                  }}
+                />
+              )}
+            />
+          </View>
+          <View style={styles.host}>
+            <AppText style={styles.hostText}>Host</AppText>
+            <Controller
+              control={control}
+              name="isHosting"
+              render={({ field }) => <Switcher value={field.value} onChange={field.onChange} />}
+            />
+          </View>
+          {EDIT_SCREENS.map(({ title, route }) => (
+            <View key={route} style={styles.button}>
+              <Button type="blue" title={title} onPress={() => navigation.push(route)} />
+            </View>
+          ))}
+          <View style={styles.links}>
+            <AppText
+              accessibilityRole="button"
+              fontWeight="bold"
+              style={styles.blocked}
+              onPress={() => navigation.push('BlockedUsers')}
+            >
+              Blocked users
+            </AppText>
+            <AppText
+              accessibilityRole="button"
+              style={styles.delete}
+              onPress={() => setDeleteOpen(true)}
+            >
+              Delete account
+            </AppText>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+      <DeleteAccModal
+        open={isDeleteOpen}
+        onClose={() => setDeleteOpen(false)}
+        onPress={() => void deleteAccount()}
+      />
+    </AppBackground>
+  );
+}
+
+export default EditProfile;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 24, lineHeight: 36, color: COLORS.darkText },
+  headerSpace: { width: 50 },
+  // The fields' labels float above their boxes: room is left for the first one.
+  content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 120 },
+  // As high as the field alone: its suggestion overflows, drawn over the controls below it.
+  place: { marginTop: 28, height: 45, zIndex: 1 },
+  host: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  hostText: { fontSize: 16, color: COLORS.darkText },
+  button: { marginTop: 12 },
+  links: { alignItems: 'center', marginTop: 24 },
+  blocked: { fontSize: 16, color: '#FF4250', paddingVertical: 8 },
+  delete: { fontSize: 16, color: COLORS.darkText, paddingVertical: 8 },
+});

@@ -1,0 +1,159 @@
+import { getMessaging } from '@react-native-firebase/messaging';
+import { signInWithCredential } from '@react-native-firebase/auth';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { SEEDED } from '../../../../dev-service/seed';
+import type { DevService } from '../../../../dev-service/server';
+import { InvalidIdToken } from '../../../../dev-service/verifyPhone';
+import {
+  lastCode,
+  Named,
+  phoneDouble,
+  stackNames,
+  startSignInService,
+} from '../../../../test/signInHarness';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { phoneAuth } from '@/services/auth/phoneAuth';
+import { makeStore, setCreateUser } from '@/store';
+import { ConfirmationCode } from './ConfirmationCode';
+import { holdConfirmation } from './signInSession';
+
+// These screens are heavy to draw: on a busy machine an answer can take several seconds to show.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
+
+const secureStore = require('expo-secure-store');
+const messaging = getMessaging() as unknown as { getToken: jest.Mock };
+const NEW_NUMBER = '+15559990001';
+
+let service: DevService;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  phoneDouble.reset();
+  service = await startSignInService();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  secureStore.__items.clear();
+  await service.close();
+});
+
+/** The code screen as EnterPhone leaves it: the number in the draft, a code sent to it. */
+async function openFor(phone: string) {
+  const store = makeStore();
+  store.dispatch(setCreateUser({ phone }));
+  const id = holdConfirmation(await phoneAuth.sendCode(phone, true));
+  renderWithProviders(<ConfirmationCode />, {
+    store,
+    route: { name: 'ConfirmationCode', params: { data: id } },
+    routes: { BottomTabNav: Named('BottomTabNav'), MyProfile: Named('MyProfile') },
+  });
+  return store;
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
+const next = () => screen.getByRole('button', { name: 'Next' });
+
+describe('ConfirmationCode', () => {
+  it('shows the number as the draft holds it, and wakes the button at four characters', async () => {
+    await openFor(SEEDED.alex.phone);
+    expect(screen.getByText('Verify your number')).toBeOnTheScreen();
+    expect(screen.getByText(SEEDED.alex.phone)).toBeOnTheScreen();
+    typeCode('123');
+    expect(next()).toBeDisabled();
+    typeCode('1234');
+    expect(next()).toBeEnabled();
+  });
+
+  it('signs an active user in: token kept, user stored, push token saved, stack is the tab shell', async () => {
+    const store = await openFor(SEEDED.alex.phone);
+    typeCode(lastCode(SEEDED.alex.phone));
+    fireEvent.press(next());
+    await screen.findByLabelText('BottomTabNav');
+    expect(stackNames()).toEqual(['BottomTabNav']);
+    expect(store.getState().user.user).toMatchObject({ id: SEEDED.alex.id, isActive: true });
+    expect(store.getState().app.isLoading).toBe(false);
+    expect(service.db.userForToken(secureStore.__items.get('token'))?.id).toBe(SEEDED.alex.id);
+    await waitFor(() =>
+      expect(service.db.users.get(SEEDED.alex.id)?.pushToken).toBe('device-push-token'),
+    );
+  });
+
+  it('sends a new number to the wizard without registering for push', async () => {
+    const store = await openFor(NEW_NUMBER);
+    typeCode(lastCode(NEW_NUMBER));
+    fireEvent.press(next());
+    await screen.findByLabelText('MyProfile');
+    expect(stackNames()).toEqual(['MyProfile']);
+    expect(store.getState().user.user).toMatchObject({ phone: NEW_NUMBER, isActive: false });
+    expect(messaging.getToken).not.toHaveBeenCalled();
+  });
+
+  it('a wrong or short code shows "Incorrect code", which stays while the code is edited', async () => {
+    const store = await openFor(SEEDED.alex.phone);
+    typeCode('9999');
+    fireEvent.press(next());
+    expect(await screen.findByText('Incorrect code')).toBeOnTheScreen();
+    expect(store.getState().app.isLoading).toBe(false);
+    typeCode('99990');
+    expect(screen.getByText('Incorrect code')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['ConfirmationCode']);
+    expect(secureStore.__items.has('token')).toBe(false);
+  });
+
+  it('after a refused verification, a retry does not confirm the used code again', async () => {
+    await service.close();
+    let refuse = true;
+    service = await startSignInService(async (idToken) => {
+      if (refuse) {
+        refuse = false;
+        throw new InvalidIdToken('refused once');
+      }
+      return { phone: idToken.replace('id-token-for:', '') };
+    });
+    await openFor(SEEDED.alex.phone);
+    typeCode(lastCode(SEEDED.alex.phone));
+    fireEvent.press(next());
+    expect(await screen.findByText('Incorrect code')).toBeOnTheScreen();
+    fireEvent.press(next());
+    await screen.findByLabelText('BottomTabNav');
+    expect(signInWithCredential).toHaveBeenCalledTimes(1);
+  });
+
+  it('a token the phone cannot keep: alert, no navigation, loading cleared', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    const store = await openFor(SEEDED.alex.phone);
+    typeCode(lastCode(SEEDED.alex.phone));
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Something went wrong, try again', undefined, undefined),
+    );
+    expect(stackNames()).toEqual(['ConfirmationCode']);
+    expect(store.getState().app.isLoading).toBe(false);
+    expect(screen.queryByText('Incorrect code')).toBeNull();
+    alert.mockRestore();
+  });
+
+  it('offers "Resend" after 30 s; the new code replaces the old one', async () => {
+    jest.useFakeTimers();
+    await openFor(SEEDED.alex.phone);
+    const first = lastCode(SEEDED.alex.phone);
+    for (let s = 0; s < 30; s += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByRole('link', { name: 'Resend' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
+    await waitFor(() => expect(lastCode(SEEDED.alex.phone)).not.toBe(first));
+    expect(screen.getByText('Resend code 30')).toBeOnTheScreen();
+    jest.useRealTimers();
+    typeCode(first);
+    fireEvent.press(next());
+    expect(await screen.findByText('Incorrect code')).toBeOnTheScreen();
+    typeCode(lastCode(SEEDED.alex.phone));
+    fireEvent.press(next());
+    await screen.findByLabelText('BottomTabNav');
+  });
+});
