@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 import { ExpectationsForm, useExpectationsForm } from '@/screens/profile/forms/ExpectationsForm';
-import { expectationsFromUser, storedExpectations } from '@/screens/profile/forms/expectationsRules';
+import { expectationsFromUser, storedExpectations } from '@/screens/profile/forms/expectationsSchema';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
 import { useSaveAndLeave } from './saveProfileEdit';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 import { HealthForm, useHealthForm } from '@/screens/profile/forms/HealthForm';
-import { healthFromUser } from '@/screens/profile/forms/healthRules';
+import { healthFromUser } from '@/screens/profile/forms/healthSchema';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
 import { useSaveAndLeave } from './saveProfileEdit';
 

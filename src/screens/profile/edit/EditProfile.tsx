@@ -31,7 +31,7 @@ import {
   NAME_MAX,
   placeFields,
   type HubForm,
-} from './editProfileRules';
+} from './editProfileSchema';
 import { useSaveAndLeave } from './saveProfileEdit';
 import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 

@@ -5,7 +5,7 @@ import { useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
 import { useSaveAndLeave } from './saveProfileEdit';
 import { StatsForm } from '@/screens/profile/forms/StatsForm';
-import { statsEdit, statsFromUser, unitsFromUser } from '@/screens/profile/forms/statsRules';
+import { statsEdit, statsFromUser, unitsFromUser } from '@/screens/profile/forms/statsSchema';
 import { useStatsForm } from '@/screens/profile/forms/useStatsForm';
 
 /** The stats of the signed-in user, saved when the back arrow leaves. */

@@ -8,7 +8,7 @@ import {
   expectationsSchema,
   type ExpectationsValues,
   withChoice,
-} from './expectationsRules';
+} from './expectationsSchema';
 
 export function useExpectationsForm(initial: ExpectationsValues) {
   return useForm<ExpectationsValues>({

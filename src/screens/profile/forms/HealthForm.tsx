@@ -3,7 +3,7 @@ import { type Control, Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Dropdown } from '@/components/Dropdown';
-import { HEALTH_FIELDS, healthSchema, type HealthValues } from './healthRules';
+import { HEALTH_FIELDS, healthSchema, type HealthValues } from './healthSchema';
 
 export function useHealthForm(initial: HealthValues) {
   return useForm<HealthValues>({ defaultValues: initial, resolver: yupResolver(healthSchema) });

@@ -28,7 +28,7 @@ import {
   type OptionList,
 } from '@/constants';
 import { COLORS } from '@/theme';
-import { ABOUT_MAX, acceptedAbout, type StatsUnits, type StatsValues } from './statsRules';
+import { ABOUT_MAX, acceptedAbout, type StatsUnits, type StatsValues } from './statsSchema';
 
 export interface StatsFormProps {
   control: Control<StatsValues>;

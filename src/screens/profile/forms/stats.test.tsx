@@ -21,7 +21,7 @@ import {
   statsFromUser,
   storedMeasures,
   unitsFromUser,
-} from './statsRules';
+} from './statsSchema';
 
 // These screens are heavy to draw: on a busy machine an answer can take several seconds to show.
 configure({ asyncUtilTimeout: 15000 });

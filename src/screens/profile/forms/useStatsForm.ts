@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { type Resolver, useForm } from 'react-hook-form';
 
-import { type StatsUnits, type StatsValues, statsSchema } from './statsRules';
+import { type StatsUnits, type StatsValues, statsSchema } from './statsSchema';
 
 /**
  * The stats form of both screens: its values, its units, and the age rule (the form's only rule)

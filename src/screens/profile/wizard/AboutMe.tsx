@@ -5,7 +5,7 @@ import { setCreateUser } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
 import { StatsForm } from '@/screens/profile/forms/StatsForm';
-import { defaultUnits, emptyStats, statsDraft } from '@/screens/profile/forms/statsRules';
+import { defaultUnits, emptyStats, statsDraft } from '@/screens/profile/forms/statsSchema';
 import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 import { useStatsForm } from '@/screens/profile/forms/useStatsForm';
 import { WizardButtons } from './WizardButtons';

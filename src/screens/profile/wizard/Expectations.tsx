@@ -4,7 +4,7 @@ import { ROUTES } from '@/app/navigation/routes';
 import { setCreateUser } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ExpectationsForm, useExpectationsForm } from '@/screens/profile/forms/ExpectationsForm';
-import { emptyExpectations, storedExpectations } from '@/screens/profile/forms/expectationsRules';
+import { emptyExpectations, storedExpectations } from '@/screens/profile/forms/expectationsSchema';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
 import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 import { WizardButtons } from './WizardButtons';

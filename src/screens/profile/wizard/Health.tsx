@@ -4,7 +4,7 @@ import { ROUTES } from '@/app/navigation/routes';
 import { setCreateUser } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { HealthForm, useHealthForm } from '@/screens/profile/forms/HealthForm';
-import { emptyHealth } from '@/screens/profile/forms/healthRules';
+import { emptyHealth } from '@/screens/profile/forms/healthSchema';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
 import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 import { WizardButtons } from './WizardButtons';

@@ -21,7 +21,7 @@ import {
   NAME_MAX,
   placeFields,
   type MyProfileValues,
-} from './myProfileRules';
+} from './myProfileSchema';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
 import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 import { WizardButtons } from './WizardButtons';

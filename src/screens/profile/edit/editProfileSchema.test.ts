@@ -1,5 +1,5 @@
 import type { PlaceRecord } from '@/app/place/place';
-import { hubFormOf, hubSchema, placeFields } from './editProfileRules';
+import { hubFormOf, hubSchema, placeFields } from './editProfileSchema';
 
 const point = (lon: number, lat: number) => ({
   type: 'Point' as const,
