@@ -60,6 +60,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The local service reuses the records under Node, where React Native does not load.
+    files: ['src/services/records.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native', 'react-native/*', 'expo', 'expo-*', '@/*', '.*'],
+              message: 'The records import nothing: the local service runs them under Node.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { OtpCode } from './OtpCode';
-import { cleanCode } from './otpCodeRules';
+import { cleanCode } from './OtpCode';
 
 function Screen({ initial = '', error = '' }: { initial?: string; error?: string }) {
   const [code, setCode] = useState(initial);

@@ -10,13 +10,7 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import type {
-  CameraOptions,
-  LibraryOptions,
-  MediaKind,
-  MediaPicker,
-  PickedMedia,
-} from './types';
+import type { CameraOptions, LibraryOptions, MediaKind, MediaPicker, PickedMedia } from './types';
 
 export type { CameraOptions, LibraryOptions, MediaPicker, PickedMedia } from './types';
 export { fileNameOf } from './mediaPicker.shared';

@@ -1,10 +1,4 @@
-import type {
-  CameraOptions,
-  LibraryOptions,
-  MediaKind,
-  MediaPicker,
-  PickedMedia,
-} from './types';
+import type { CameraOptions, LibraryOptions, MediaKind, MediaPicker, PickedMedia } from './types';
 
 export type { CameraOptions, LibraryOptions, MediaPicker, PickedMedia } from './types';
 export { fileNameOf } from './mediaPicker.shared';

@@ -31,7 +31,8 @@ export interface ExceptionHandler {
   install(onNativeException: (text: string) => void): void;
 }
 
-export type TrackingStatus = 'unavailable' | 'denied' | 'authorized' | 'restricted' | 'not-determined';
+export type TrackingStatus =
+  'unavailable' | 'denied' | 'authorized' | 'restricted' | 'not-determined';
 
 export interface Tracking {
   getStatus(): Promise<TrackingStatus>;

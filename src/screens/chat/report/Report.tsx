@@ -18,13 +18,8 @@ import { mediaPicker } from '@/services/media/mediaPicker';
 import { setLoading } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { DIMENSIONS } from '@/theme';
-import {
-  appendPhotos,
-  MAX_REPORT_PHOTOS,
-  reportErrors,
-  saveFiles,
-  type ReportErrors,
-} from './reportRules';
+import { appendPhotos, MAX_REPORT_PHOTOS, reportErrors, type ReportErrors } from './reportRules';
+import { saveFiles } from './reportUploads';
 import { FormFrame } from '@/screens/chat/sponsor/FormFrame';
 import { TitleBar } from '@/screens/chat/sponsor/TitleBar';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { UserRecord } from '@/services/records';
-import { distanceText, hasDistance } from './distanceRules';
+import { distanceText, hasDistance } from './Distance';
 import { dotColumnShare, factLines, photoOrder, statusOf } from './userViewRules';
 
 const now = Date.parse('2026-04-22T12:00:00Z');

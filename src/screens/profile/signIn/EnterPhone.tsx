@@ -17,10 +17,33 @@ import { SITE_URL } from '@/services/settings';
 import { setCreateUser, setLoading } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { COLORS } from '@/theme';
-import { canSendCode, phoneText } from './enterPhoneRules';
 import { SignInFrame } from './SignInFrame';
 import { holdConfirmation } from './signInSession';
 import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
+
+/** Fewer characters than the country's complete number has digits. */
+export function isShortNumber(value: string, country: CountryRecord): boolean {
+  return value.length < country.len;
+}
+
+/**
+ * Signing in needs a complete number only; signing up also needs the terms box ticked (the terms
+ * of a returning user were agreed to when he signed up).
+ */
+export function canSendCode(
+  value: string,
+  country: CountryRecord,
+  isLogin: boolean,
+  termsAgreed: boolean,
+): boolean {
+  if (isShortNumber(value, country)) return false;
+  return isLogin || termsAgreed;
+}
+
+/** The number as the phone service and the draft take it: a plus sign and the digits. */
+export function phoneText(value: string): string {
+  return `+${value.replace(/\D/g, '')}`;
+}
 
 /** Asks for the phone number, has the SMS code sent and opens the code confirmation. */
 export function EnterPhone() {
