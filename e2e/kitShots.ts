@@ -12,7 +12,7 @@ import sharp from 'sharp';
 import { SEEDED } from '../dev-service/seed';
 import { exportWeb } from '../scripts/web-build.mjs';
 import { AuthEmulator } from './authEmulator';
-import { launchChromium } from './browser';
+import { launchChromium } from '../scripts/lib/browser';
 import { OAKLAND, runJourney, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
 
 const KIT = join(__dirname, 'artifacts', 'kit');
