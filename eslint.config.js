@@ -23,6 +23,8 @@ module.exports = defineConfig([
       'ios/*',
       'e2e/artifacts/*',
       '.expo/*',
+      // Matched by the browser-twin pattern (`*.web.*`), but it is not code.
+      'tsconfig.web.json',
     ],
   },
   {
