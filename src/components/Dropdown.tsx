@@ -103,7 +103,7 @@ export function Dropdown({
       <Pressable
         ref={fieldRef}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={[styles.field, error ? styles.fieldError : null]}
       >

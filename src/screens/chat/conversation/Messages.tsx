@@ -173,7 +173,7 @@ export function Messages() {
             <IconButton
               icon={talk.text !== '' ? ICONS.sendActive() : ICONS.sendActive('#D7D7D7')}
               label="Send"
-              accessibilityState={{ disabled: !canSend }}
+              aria-disabled={!canSend}
               disabled={!canSend}
               slop={20}
               onPress={talk.send}

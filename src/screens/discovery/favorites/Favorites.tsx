@@ -157,7 +157,7 @@ export function Favorites() {
         <IconButton
           icon={ICONS.favoritesFilter}
           label="Order"
-          accessibilityState={{ expanded: isOrderOpen }}
+          aria-expanded={isOrderOpen}
           slop={ORDER_SLOP}
           onPress={() => setOrderOpen((open) => !open)}
         />

@@ -38,7 +38,7 @@ export function SelectFilter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Select ${title}`}
-        accessibilityState={{ expanded: isActive }}
+        aria-expanded={isActive}
         onPress={setIsActive}
         style={styles.header}
       >
