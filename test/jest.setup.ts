@@ -307,11 +307,16 @@ jest.mock('react-native-sortables', () => {
 });
 
 // The picker answers what a test queues with `__queue` (one result per call, "cancel" by default).
+// The manipulator knows the size of every picture the picker handed out, as the real one reads it
+// from the file: a pass without a resize keeps it, a resize gives the size asked for.
+const mockPictureSizes = new Map<string, { width: number; height: number }>();
 jest.mock('expo-image-picker', () => {
   const queued: unknown[] = [];
   const next = async () => {
     const answer = queued.length ? queued.shift() : { canceled: true, assets: null };
     if (answer instanceof Error) throw answer;
+    const assets = (answer as { assets?: { uri: string; width: number; height: number }[] }).assets;
+    for (const { uri, width, height } of assets ?? []) mockPictureSizes.set(uri, { width, height });
     return answer;
   };
   return {
@@ -328,9 +333,12 @@ jest.mock('expo-image-picker', () => {
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   manipulateAsync: jest.fn(
-    async (uri: string, actions: { resize?: { width: number; height: number } }[]) => {
-      const size = actions.find((a) => a.resize)?.resize ?? { width: 0, height: 0 };
-      return { uri: `${uri}.scaled.jpg`, ...size };
+    async (uri: string, actions: { resize?: { width: number; height: number } }[] = []) => {
+      const size = actions.find((a) => a.resize)?.resize ??
+        mockPictureSizes.get(uri) ?? { width: 0, height: 0 };
+      const saved = `${uri}.scaled.jpg`;
+      mockPictureSizes.set(saved, size);
+      return { uri: saved, ...size };
     },
   ),
 }));
@@ -366,7 +374,9 @@ jest.mock('expo-crypto', () => ({
 // The bearer token's in-memory copy would outlive a test: each case starts from what the secure
 // store holds (a test that mocks the storage module has no copy to drop).
 beforeEach(() => {
-  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>('@/services/storage/storage');
+  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>(
+    '@/services/storage/storage',
+  );
   storage.forgetHeldToken?.();
 });
 

@@ -1,3 +1,4 @@
+import { manipulateAsync } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Storage from '@aws-sdk/lib-storage';
 import fs from 'fs';
@@ -219,8 +220,15 @@ describe('the pickers', () => {
       ],
     });
     await onSendFromCameraImage(targets);
+    // Shot at full quality and compressed once, while it is scaled.
     expect(ImagePicker.launchCameraAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], quality: 0.3 }),
+      expect.objectContaining({ mediaTypes: ['images'], quality: 1 }),
+    );
+    expect(manipulateAsync).toHaveBeenCalledTimes(1);
+    expect(manipulateAsync).toHaveBeenCalledWith(
+      'file:///cam.jpg',
+      [{ resize: { width: 500, height: 250 } }],
+      { compress: 0.3, format: 'jpeg' },
     );
     expect(targets.onSendFiles).toHaveBeenCalledWith([
       { attachment: 'cam', attachmentType: 'image' },
