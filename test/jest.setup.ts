@@ -444,8 +444,10 @@ jest.mock('expo-video', () => {
 });
 
 // The object store's SDK loads only under Node (its phone build is ES modules that Jest does not
-// transform). The stand-in keeps what it is given in `__objects`, reports the whole body as
-// progress, and refuses the uploads a test asks it to with `__refuseNext()`.
+// transform). The stand-in keeps what it is given in `__objects`, reports half the body and then
+// the whole as progress, and refuses the uploads a test asks it to with `__refuseNext()`.
+// `__holdNext()` holds the next upload after its first progress event, as a slow network does,
+// until the test calls the answer it returns, with "refuse" to fail it there (a timed-out part).
 jest.mock('@aws-sdk/client-s3', () => ({
   S3Client: jest.fn().mockImplementation((config: unknown) => ({ config })),
 }));
@@ -458,6 +460,7 @@ jest.mock('@aws-sdk/credential-providers', () => ({
 jest.mock('@aws-sdk/lib-storage', () => {
   const objects = new Map<string, { body: unknown; contentType?: string }>();
   let refusals = 0;
+  const holds: Promise<'store' | 'refuse'>[] = [];
   class Upload {
     listeners: ((progress: { loaded: number; total: number }) => void)[] = [];
     params: { Bucket: string; Key: string; Body: { length?: number }; ContentType?: string };
@@ -477,6 +480,8 @@ jest.mock('@aws-sdk/lib-storage', () => {
       }
       const total = Body?.length ?? 1;
       for (const listener of this.listeners) listener({ loaded: total / 2, total });
+      const hold = holds.shift();
+      if (hold && (await hold) === 'refuse') throw new Error('RequestTimeout');
       for (const listener of this.listeners) listener({ loaded: total, total });
       objects.set(Key, { body: Body, contentType: ContentType });
       return { Bucket, Key, Location: `https://${Bucket}.s3.us-east-1.amazonaws.com/${Key}` };
@@ -487,6 +492,11 @@ jest.mock('@aws-sdk/lib-storage', () => {
     __objects: objects,
     __refuseNext: (count = 1) => {
       refusals += count;
+    },
+    __holdNext: () => {
+      let answer: (outcome?: 'store' | 'refuse') => void = () => undefined;
+      holds.push(new Promise((resolve) => (answer = (outcome = 'store') => resolve(outcome))));
+      return answer;
     },
   };
 });

@@ -101,6 +101,12 @@ export function applyProgress(
   return next;
 }
 
+/** A video that will not be sent: its placeholder leaves the list. */
+export function dropPlaceholder(list: readonly ListEntry[], key: string): ListEntry[] {
+  const kept = list.filter((entry) => !(isPlaceholder(entry) && entry.id === key));
+  return kept.length === list.length ? (list as ListEntry[]) : kept;
+}
+
 /** The peer joined the chat: he has read everything in it. */
 export function markAllRead(list: readonly ListEntry[]): ListEntry[] {
   return list.map((entry) =>
