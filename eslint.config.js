@@ -23,6 +23,8 @@ module.exports = defineConfig([
       'ios/*',
       'e2e/artifacts/*',
       '.expo/*',
+      // Expo's browser rules take every `*.web.*` file, and so this JSON file too.
+      'tsconfig.web.json',
     ],
   },
   {
