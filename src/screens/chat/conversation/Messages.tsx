@@ -165,7 +165,7 @@ export function Messages() {
             accessibilityRole="button"
             accessibilityLabel="Send a photo or video"
             // What is picked before the chat is known would be uploaded with nowhere to go.
-            accessibilityState={{ disabled: chat === undefined }}
+            aria-disabled={chat === undefined}
             disabled={chat === undefined}
             onPress={() => setSheetOpen(true)}
             style={styles.plus}
