@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '@/app/navigation/navigation';
 import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
+import { asUser } from '@/services/recordShapes';
 import { makeStore, setUserInStore, type AppStore } from '@/store';
 import { startFakeApi, type ApiRequest, type FakeApi } from './fakeApi';
 import { TEST_SAFE_AREA } from './renderWithProviders';
@@ -80,10 +81,10 @@ export interface Drawn {
   unmount: () => void;
 }
 
-/** A store signed in as `user` (or signed out). */
+/** A store signed in as `user` (or signed out), read as the service's answer is read. */
 export function storeWith(user: UserRecord | null): AppStore {
   const store = makeStore();
-  store.dispatch(setUserInStore(user));
+  store.dispatch(setUserInStore(user === null ? null : (asUser(user) ?? null)));
   return store;
 }
 

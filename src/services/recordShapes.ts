@@ -54,7 +54,7 @@ function oneOf<T extends string>(...allowed: T[]): Kind<T> {
   return (value) => (allowed.includes(value as T) ? (value as T) : undefined);
 }
 
-function listOf<T>(kind: Kind<T>): Kind<T[]> {
+export function listOf<T>(kind: Kind<T>): Kind<T[]> {
   return (value) => {
     if (!Array.isArray(value)) return undefined;
     const members: T[] = [];

@@ -11,13 +11,13 @@ import type {
   Id,
   JoinEventRecord,
   OnlineEventRecord,
-  SocketMessageRecord,
   TypingEventRecord,
   UserRecord,
 } from '@/services/records';
 import { sounds } from '@/services/media/sounds';
 import { setActiveChatId, updateBadges, type AppDispatch, type RootState } from '@/store';
 import { sameId } from '@/services/records';
+import { asSocketMessage } from '@/services/recordShapes';
 import {
   applyLive,
   applyProgress,
@@ -117,7 +117,8 @@ export function useConversation(
       let wasConnected = client?.connected === true;
 
       const handlers = {
-        newMessage: (message: SocketMessageRecord) => {
+        newMessage: (sent: unknown) => {
+          const message = asSocketMessage(sent);
           if (message && sameId(message.chat, chat.id)) change((l) => applyLive(l, message, myId));
         },
         typing: (event: TypingEventRecord) => setTypingUser(event?.user),
