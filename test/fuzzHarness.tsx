@@ -22,7 +22,7 @@ export type Answers = (request: ApiRequest) => unknown;
 
 /**
  * The fake service of a test file. Each run serves its own records; a request it does not
- * answer (an ad check, a reload) gets an empty answer.
+ * answer (an ad check, a reload, a further nearby page) gets an empty answer.
  */
 export function fakeService() {
   let api: FakeApi;
@@ -33,7 +33,8 @@ export function fakeService() {
     api.setHandler((request) => {
       const data = answers(request);
       if (data !== undefined) return { data };
-      return { data: request.path.startsWith('/ads/me') ? { ad: null, userAds: {} } : {} };
+      if (request.path.startsWith('/ads/me')) return { data: { ad: null, userAds: {} } };
+      return { data: request.path.startsWith('/users/nearby/') ? [] : {} };
     });
   });
   afterAll(() => api.close());
