@@ -72,7 +72,7 @@ function record<T>(shape: Shape<T>): Kind<T> {
     if (!isObject(value)) return undefined;
     const read: Record<string, unknown> = { ...value };
     for (const [key, kind] of kinds) {
-      if (!(key in value)) continue;
+      if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
       const member = kind(value[key]);
       if (member === undefined) delete read[key];
       else read[key] = member;
@@ -174,7 +174,7 @@ export const asMessage = record<MessageRecord>({ ...messageMembers, user: sender
 /** "newMessage" names its sender by record. */
 export const asSocketMessage = record<SocketMessageRecord>({
   ...messageMembers,
-  user: asUser as Kind<SocketMessageRecord['user']>,
+  user: asUser,
 });
 
 export const asChat = record<ChatRecord>({
