@@ -11,6 +11,7 @@ jest.mock('expo-secure-store', () => {
   return {
     __items: items,
     AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
     WHEN_UNLOCKED: 5,
     getItemAsync: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
     setItemAsync: jest.fn(async (key: string, value: string) => {
