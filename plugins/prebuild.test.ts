@@ -21,7 +21,7 @@ function read(file: string, dir = work): string {
 }
 
 /** Generates the native projects in a fresh copy of the repository; returns its folder. */
-function prebuild(env: NodeJS.ProcessEnv, platform?: 'ios' | 'android'): string {
+function prebuild(env: Record<string, string>, platform?: 'ios' | 'android'): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-prebuild-'));
   for (const entry of fs.readdirSync(root)) {
     if (SKIP.has(entry) || entry.startsWith('dist-')) continue;
