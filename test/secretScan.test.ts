@@ -132,7 +132,11 @@ describe('the scan itself', () => {
   const dense = 'q7Xk2LmP9vR4tW8zB3nC6yH1';
   const samples: [string, string, string][] = [
     ['a PEM private key', 'key.pem', `-----BEGIN RSA ${'PRIVATE'} KEY-----\nMIIE`],
-    ['an AWS key id', 'src/services/api/objectStore.ts', `accessKeyId: '${'AKIA'}${'Z7'.repeat(8)}'`],
+    [
+      'an AWS key id',
+      'src/services/api/objectStore.ts',
+      `accessKeyId: '${'AKIA'}${'Z7'.repeat(8)}'`,
+    ],
     ['a Google key', 'app.config.ts', `apiKey: "${'AIza'}${'Sy'}${'x'.repeat(33)}"`],
     ['a dense token literal', 'src/services/settings.ts', `const adjustToken = '${dense}';`],
     ['a filled-in setting', '.env.production', `EXPO_PUBLIC_GEOCODING_${'KEY'}=${dense}`],
@@ -167,7 +171,11 @@ describe('the scan itself', () => {
     ['a header built from the token', 'src/x.ts', "headers: { Authorization: 'Bearer ' + token }"],
     ['a header built in a template', 'src/x.ts', 'authorization: `Bearer $' + '{token}`'],
     ['a header named in a sentence', 'README.md', 'the header `Authorization` with "Bearer "'],
-    ['a reference to a function', 'src/x.ts', 'headers.Authorization = authorizationHeaderFor(user);'],
+    [
+      'a reference to a function',
+      'src/x.ts',
+      'headers.Authorization = authorizationHeaderFor(user);',
+    ],
   ];
   it.each(fine)('lets %s pass', (_name, file, text) => {
     expect(findings(file, text)).toEqual([]);
