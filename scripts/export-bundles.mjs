@@ -115,15 +115,7 @@ for (const platform of platforms) {
   try {
     execFileSync(
       'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        platform,
-        '--output-dir',
-        out,
-        '--source-maps',
-      ],
+      ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'],
       { stdio: ['ignore', 'inherit', 'inherit'], env },
     );
     if (phone) {
@@ -132,7 +124,9 @@ for (const platform of platforms) {
       const first = firstScripts(out);
       checkWebStart(first);
       const firstBytes = first.reduce((sum, file) => sum + statSync(file).size, 0);
-      console.log(`export: web page's first scripts ${firstBytes} bytes in ${first.length} file(s)`);
+      console.log(
+        `export: web page's first scripts ${firstBytes} bytes in ${first.length} file(s)`,
+      );
     }
     checkKeyLiterals(out, platform);
     const scripts = bundlesOf(out, platform).filter((name) => !name.endsWith('.map'));

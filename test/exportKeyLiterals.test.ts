@@ -54,7 +54,8 @@ it.each([
   [
     'Hermes bytecode',
     '_expo/static/js/android/index-9f8e.hbc',
-    Buffer.concat([Buffer.from([0xc6, 0x1f, 0, 0]), Buffer.from(GOOGLE_KEY), Buffer.from([0, 7])]),
+    // Its strings packed end to end, one's last letters the next one's first.
+    Buffer.concat([Buffer.from([0xc6, 0x1f, 0, 0]), Buffer.from(`Config_${GOOGLE_KEY}fault`)]),
   ],
 ])('finds a key written into %s', (_where, file, body) => {
   const found = scan(folder({ [file]: body }), noSettings());
@@ -65,7 +66,7 @@ it.each([
 });
 
 it('allows the values of the build settings, from the environment and the env files', () => {
-  const out = folder({ '_expo/static/js/ios/index-1.hbc': `${GOOGLE_KEY}\0${DSN}\0` });
+  const out = folder({ '_expo/static/js/ios/index-1.hbc': `x_${GOOGLE_KEY}${DSN}path` });
   expect(scan(out, noSettings())).toHaveLength(2);
 
   const project = folder({ '.env.production': `EXPO_PUBLIC_SENTRY_DSN=${DSN}\n` });

@@ -5,16 +5,18 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+// No word boundaries: Hermes bytecode packs its strings end to end (sharing the letters where one
+// ends as the next begins), so a key there is followed and preceded by whatever string is next.
 export const KEY_SHAPES = [
   ['private key', /-----BEGIN (?:[A-Z]+ )*PRIVATE KEY-----/g],
-  ['AWS access key id', /\b(?:AKIA|ASIA)[0-9A-Z]{16}\b/g],
-  ['Google API key', /\bAIza[0-9A-Za-z_-]{35}(?![0-9A-Za-z_-])/g],
-  ['GitHub token', /\b(?:gh[pousr]_[A-Za-z0-9]{36,}|github_pat_\w{40,})/g],
-  ['Slack token', /\bxox[abprs]-[A-Za-z0-9-]{10,}/g],
-  ['Stripe key', /\b[sr]k_live_[0-9A-Za-z]{20,}/g],
-  ['JSON web token', /\beyJ[\w-]{10,}\.eyJ[\w-]{10,}\.[\w-]{10,}/g],
-  ['Sentry DSN with key', /https?:\/\/[0-9a-f]{32}(?::[0-9a-f]{32})?@[\w.-]+/g],
-  ['Firebase server key', /\bAAAA[\w-]{7}:[\w-]{100,}/g],
+  ['AWS access key id', /(?:AKIA|ASIA)[0-9A-Z]{16}/g],
+  ['Google API key', /AIza[0-9A-Za-z_-]{35}/g],
+  ['GitHub token', /(?:gh[pousr]_[A-Za-z0-9]{36}|github_pat_\w{40})/g],
+  ['Slack token', /xox[abprs]-[A-Za-z0-9-]{10}/g],
+  ['Stripe key', /[sr]k_live_[0-9A-Za-z]{20}/g],
+  ['JSON web token', /eyJ[\w-]{10,}\.eyJ[\w-]{10,}\.[\w-]{10}/g],
+  ['Sentry DSN with key', /https?:\/\/[0-9a-f]{32}(?::[0-9a-f]{32})?@/g],
+  ['Firebase server key', /AAAA[\w-]{7}:[\w-]{100}/g],
 ];
 
 /** The values of the build settings that a bundle may hold: those the export inlines. */
@@ -28,12 +30,17 @@ export function buildSettingValues(projectRoot, mode = 'production', systemEnv =
     .map(([, value]) => value);
 }
 
-/** Key-shaped literals of `text` that are no part of an allowed value, as "shape: literal". */
+/** Key-shaped literals of `text` outside the allowed values, as "shape: start of the literal". */
 export function keyLiteralsIn(text, allowedValues = []) {
+  // A setting's value is taken out wherever it stands, before the shapes are looked for.
+  let rest = text;
+  // (Values too short to hold a key cannot hide one.)
+  for (const value of allowedValues) {
+    if (value.length >= 8) rest = rest.split(value).join('\0');
+  }
   const found = [];
   for (const [name, pattern] of KEY_SHAPES) {
-    for (const [literal] of text.matchAll(pattern)) {
-      if (allowedValues.some((value) => value.includes(literal))) continue;
+    for (const [literal] of rest.matchAll(pattern)) {
       found.push(`${name}: ${literal.slice(0, 12)}...`);
     }
   }
