@@ -40,7 +40,7 @@ function scan(out: string, project: string, env: Record<string, string> = {}): s
     console.log(JSON.stringify(keyLiteralsInExport(out, buildSettingValues(project))));
   `;
   const text = execFileSync(process.execPath, ['--input-type=module', '-e', script, out, project], {
-    env: { PATH: process.env.PATH ?? '', ...env },
+    env: { PATH: process.env.PATH ?? '', NODE_ENV: 'production', ...env },
     encoding: 'utf8',
   });
   return JSON.parse(text);
