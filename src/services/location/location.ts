@@ -18,7 +18,7 @@ const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 const COARSE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 
 /** Either grant is enough; the dialog can be shown again unless both were blocked. */
-export function locationAnswer(
+function locationAnswer(
   fine: PermissionStatus | undefined,
   coarse: PermissionStatus | undefined,
 ): AndroidPermissionAnswer {
