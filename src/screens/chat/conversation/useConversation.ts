@@ -11,7 +11,6 @@ import type {
   Id,
   JoinEventRecord,
   OnlineEventRecord,
-  SocketMessageRecord,
   TypingEventRecord,
   UserRecord,
 } from '@/services/records';
@@ -19,6 +18,7 @@ import { sounds } from '@/services/media/sounds';
 import { showAlert } from '@/services/ui/alerts';
 import { setActiveChatId, updateBadges, type AppDispatch, type RootState } from '@/store';
 import { sameId } from '@/services/records';
+import { asSocketMessage } from '@/services/recordShapes';
 import {
   applyLive,
   applyProgress,
@@ -121,7 +121,8 @@ export function useConversation(
       let wasConnected = client?.connected === true;
 
       const handlers = {
-        newMessage: (message: SocketMessageRecord) => {
+        newMessage: (sent: unknown) => {
+          const message = asSocketMessage(sent);
           if (message && sameId(message.chat, chat.id)) change((l) => applyLive(l, message, myId));
         },
         typing: (event: TypingEventRecord) => setTypingUser(event?.user),
