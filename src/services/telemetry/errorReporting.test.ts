@@ -48,8 +48,8 @@ describe('errorReporting.init', () => {
 // native layer cannot run here (`enableNative: false`): what it adds on a phone is stood in for
 // below, where it matters.
 describe('what error reports say about requests', () => {
-  const KEY = 'geo-key-5f3a9c';
-  const TOKEN = 'bearer-token-7d21e0';
+  const KEY = 'geocoding-test-key';
+  const TOKEN = 'held-bearer-token';
   const LAT = 51.50735;
   const LON = -0.12776;
   // Written so that each can be found in a report however the SDK spelled the address.
