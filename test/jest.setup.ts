@@ -277,7 +277,9 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
       mockAsked: string[],
     ) => Record<string, MockAnswer> | Promise<Record<string, MockAnswer>>,
     dismiss: () => undefined as void,
+    install: 0,
     reset() {
+      device.install += 1;
       device.dismiss();
       device.granted.clear();
       device.refused.clear();
@@ -301,23 +303,30 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
     const asked = permissions.filter(
       (permission) => !device.blocked.has(permission) && !(ignored && permission === FINE),
     );
+    const install = device.install;
     if (asked.length) {
       device.showing = true;
       device.dialogs.push(asked);
-      let answers: Record<string, MockAnswer>;
+      let answers: Record<string, MockAnswer> = {};
       try {
         await new Promise((resolve) => mockRealSetTimeout(resolve, 0));
         // A dialog left open by an earlier case is dismissed with the fresh install.
-        answers = await Promise.race([
-          device.user(asked),
-          new Promise<Record<string, MockAnswer>>((resolve) => {
-            device.dismiss = () => resolve({});
-          }),
-        ]);
+        if (install === device.install) {
+          answers = await Promise.race([
+            device.user(asked),
+            new Promise<Record<string, MockAnswer>>((resolve) => {
+              device.dismiss = () => resolve({});
+            }),
+          ]);
+        }
       } finally {
-        device.dismiss = () => undefined;
-        device.showing = false;
+        if (install === device.install) {
+          device.dismiss = () => undefined;
+          device.showing = false;
+        }
       }
+      // A dialog dismissed by a fresh install leaves that install untouched.
+      if (install !== device.install) return permissions.map(() => false);
       for (const permission of asked) {
         const answer = answers[permission] ?? 'denied';
         if (answer === 'granted') {
