@@ -37,7 +37,7 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
 
   if (photos.length === 0) {
     return (
-      <View style={styles.empty}>
+      <View style={styles.empty} testID="no-photos">
         <Image source={IMAGES.noAvatar} style={styles.placeholder} contentFit="contain" />
       </View>
     );
@@ -76,6 +76,6 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
 
 const styles = StyleSheet.create({
   page: { width, height },
-  empty: { ...StyleSheet.absoluteFill, backgroundColor: '#D8ECFD' },
+  empty: { ...StyleSheet.absoluteFill, backgroundColor: '#7FC7F9' },
   placeholder: { position: 'absolute', top: 40, left: 0, right: 0, bottom: 0 },
 });
