@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { AppText } from './AppText';
 import { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
+import { useErrorLook } from './errorLook';
 import { ICONS } from '@/assets';
 import { COLORS } from '@/theme';
 
@@ -21,6 +22,7 @@ export interface MultiSelectProps extends Omit<
 }
 
 const CROSS_SLOP = { top: 8, bottom: 8, left: 6, right: 8 };
+const ERROR_LOOK = { text: '#FF4250', border: '#FF4250' };
 
 /**
  * Several values of one vocabulary: a drop-down of the options not chosen yet over a line of
@@ -36,6 +38,7 @@ export function MultiSelect({
   closeAfterSelect = false,
   ...dropdownProps
 }: MultiSelectProps) {
+  const errorLook = useErrorLook(ERROR_LOOK);
   const [height] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const count = values.length;
@@ -96,7 +99,14 @@ export function MultiSelect({
           ))}
         </ScrollView>
       </Animated.View>
-      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
+      {errorText ? (
+        <AppText
+          fontWeight={errorLook.bold ? 'bold' : undefined}
+          style={[styles.error, { color: errorLook.text }]}
+        >
+          {errorText}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -117,5 +127,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F2F2',
   },
   chipText: { fontSize: 12, color: COLORS.darkText, marginRight: 6 },
-  error: { fontSize: 12, color: '#FF4250', marginTop: 4 },
+  error: { fontSize: 12, marginTop: 4 },
 });
