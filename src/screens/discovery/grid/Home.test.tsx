@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { contrast } from '../../../../test/contrast';
 import { type FakeApi, type ApiRequest, deferred, startFakeApi } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation/navigation';
@@ -86,6 +87,14 @@ describe('Home', () => {
     act(() => store.dispatch(setIsGetLocationFinish(true)));
     await screen.findByRole('button', { name: 'Man1' });
     expect(screen.queryByLabelText('Loading users')).toBeNull();
+  });
+
+  it('sets its white loading spinner on a blue that it can be seen on', async () => {
+    mount(signedIn(me, false));
+    const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('loading-disc').props.style);
+    expect(contrast('#FFFFFF', backgroundColor as string)).toBeGreaterThanOrEqual(3);
+    // The disc itself stands out from the grid's light blue.
+    expect(contrast('#D8ECFD', backgroundColor as string)).toBeGreaterThanOrEqual(3);
   });
 
   it('asks for page 1 with 21 and no ids, then page 2 with 20 and every loaded id', async () => {

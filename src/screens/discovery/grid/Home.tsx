@@ -20,6 +20,12 @@ import { mayAddPage } from './homeRules';
 import { loadNearbyPage } from './nearbyLoader';
 import { UserItem } from './UserItem';
 
+/**
+ * The white spinners stand on this blue: on the grid's light blue alone a white spinner cannot be
+ * seen (about 1.2:1), on it it keeps more than 3:1.
+ */
+const SPINNER_GROUND = '#1A86DD';
+
 export function Home() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -178,17 +184,15 @@ export function Home() {
                 onRefresh={handleRefresh}
                 tintColor="white"
                 colors={['white']}
-                progressBackgroundColor="#1C9CF7"
+                progressBackgroundColor={SPINNER_GROUND}
               />
             ) : undefined
           }
           ListFooterComponent={
             loading ? (
-              <ActivityIndicator
-                style={styles.spinner}
-                color="white"
-                accessibilityLabel="Loading users"
-              />
+              <View style={styles.spinnerDisc} testID="loading-disc">
+                <ActivityIndicator color="white" accessibilityLabel="Loading users" />
+              </View>
             ) : null
           }
         />
@@ -217,5 +221,14 @@ const styles = StyleSheet.create({
   cellBox: { width: '100%', paddingBottom: 10 },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  spinner: { marginVertical: 16 },
+  spinnerDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginVertical: 16,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SPINNER_GROUND,
+  },
 });
