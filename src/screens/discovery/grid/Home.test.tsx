@@ -11,10 +11,12 @@ import type { UserRecord } from '@/services/records';
 import { setFilter as storeFilter } from '@/services/storage/storage';
 import {
   makeStore,
+  recordBlock,
   setFilter,
   setIsGetLocationFinish,
   setPage,
   setUser,
+  setUsers,
   type AppStore,
 } from '@/store';
 import { Home } from './Home';
@@ -163,6 +165,38 @@ describe('Home', () => {
     await act(() => new Promise((done) => setTimeout(done, 150)));
     expect(store.getState().users.users.map((u) => u.id)).toEqual(['me', 'new']);
     expect(store.getState().filter.filter.isUpdated).toBe(false);
+  });
+
+  it.each([
+    ['a later page', 2],
+    ['a refresh of page 1', 1],
+  ])('leaves men blocked while %s was on its way out of the list', async (_case, page) => {
+    const store = signedIn();
+    mount(store);
+    await screen.findByRole('button', { name: 'Man1' });
+    const held = deferred();
+    api.setHandler(async (request) => {
+      await held.promise;
+      // Computed before the blocks: it still holds Man3 and Man22.
+      return page === 1 ? { data: [me, ...men(1, 20), ...men(22, 1)] } : { data: men(21, 3) };
+    });
+    if (page === 2) act(() => store.dispatch(setPage(2)));
+    else act(() => store.dispatch(setUser({ ...me, city: 'Oakland' })));
+    await waitFor(() => expect(nearby()).toHaveLength(2));
+    // Man3 blocked from his profile (which takes him out of the list), Man22 from a conversation.
+    act(() => {
+      const { users } = store.getState().users;
+      store.dispatch(setUsers(users.filter((user) => user.id !== 'm3')));
+      store.dispatch(recordBlock('m3'));
+      store.dispatch(recordBlock('m22'));
+    });
+    held.resolve();
+    await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+    const ids = store.getState().users.users.map((user) => user.id);
+    expect(ids).not.toContain('m3');
+    expect(ids).not.toContain('m22');
+    expect(ids).toContain(page === 1 ? 'm20' : 'm23');
+    expect(ids).toHaveLength(page === 1 ? 20 : 22);
   });
 
   it('asks nothing while the signed-in user has no position, and clears the spinner', async () => {

@@ -16,7 +16,7 @@ import type { UserRecord } from '@/services/records';
 import { setFilter, setPage, setUsers, toggleLeftMenu, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FilterHandle } from '@/screens/discovery/filter/Filter';
-import { mayAddPage } from './homeRules';
+import { mayAddPage, withoutBlocked } from './homeRules';
 import { loadNearbyPage } from './nearbyLoader';
 import { UserItem } from './UserItem';
 
@@ -79,7 +79,7 @@ export function Home() {
     const outcome = await loadNearbyPage(state.user.user, current, state.users.users);
     if (!mounted.current || request !== latestRequest.current) return;
     if (outcome.kind === 'page') {
-      dispatch(setUsers(outcome.users));
+      dispatch(setUsers(withoutBlocked(outcome.users, state.users, store.getState().users)));
       if (outcome.empty) setEnd(true);
     }
     setLoading(false);

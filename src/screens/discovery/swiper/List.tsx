@@ -8,7 +8,7 @@ import { setPage, setUsers, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
-import { mayAddPage } from '@/screens/discovery/grid/homeRules';
+import { mayAddPage, withoutBlocked } from '@/screens/discovery/grid/homeRules';
 import { loadNearbyPage } from '@/screens/discovery/grid/nearbyLoader';
 import { SwiperPage } from './SwiperPage';
 
@@ -44,7 +44,7 @@ export function List({ index }: ListProps) {
     const outcome = await loadNearbyPage(state.user.user, state.users.page, state.users.users);
     if (!mounted.current) return;
     if (outcome.kind === 'page') {
-      dispatch(setUsers(outcome.users));
+      dispatch(setUsers(withoutBlocked(outcome.users, state.users, store.getState().users)));
       if (outcome.empty) end.current = true;
     }
     loading.current = false;
