@@ -70,6 +70,7 @@ function signedIn(user: UserRecord = me, located = true) {
   return store;
 }
 
+const grid = () => screen.UNSAFE_getByType(FlashList);
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 beforeEach(async () => {
@@ -197,6 +198,33 @@ describe('Home', () => {
     expect(ids).not.toContain('m22');
     expect(ids).toContain(page === 1 ? 'm20' : 'm23');
     expect(ids).toHaveLength(page === 1 ? 20 : 22);
+  });
+
+  it('draws a fresh grid when a first page shrinks it, and keeps the grid otherwise', async () => {
+    const store = signedIn();
+    mount(store);
+    await screen.findByRole('button', { name: 'Man1' });
+    reachEnd();
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(41));
+    const long = grid();
+
+    // A refresh on page 2 asks for page 1 again, which is shorter.
+    act(() => store.dispatch(setPage(1)));
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(21));
+    const shortened = grid();
+    expect(shortened).not.toBe(long);
+    // A new signed-in record reloads page 1: the same length, the same grid.
+    act(() => store.dispatch(setUser({ ...me, city: 'Oakland' })));
+    await waitFor(() => expect(nearby()).toHaveLength(4));
+    await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+    expect(grid()).toBe(shortened);
+
+    // A filter whose first page is short.
+    api.setHandler(() => ({ data: [me, ...men(1, 2)] }));
+    act(() => store.dispatch(setFilter({ isUpdated: true })));
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(3));
+    expect(grid()).not.toBe(shortened);
+    expect(screen.getByRole('button', { name: 'Man2' })).toBeTruthy();
   });
 
   it('asks nothing while the signed-in user has no position, and clears the spinner', async () => {

@@ -43,6 +43,9 @@ export function Home() {
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoadingState] = useState(!isGetLocationFinish);
   const [end, setEndState] = useState(false);
+  // A new list replaces the old one when a first page shrinks the grid: the list library keeps
+  // the layouts of the longer list and throws ("not enough layouts") when it scrolls back.
+  const [listKey, setListKey] = useState(0);
   // Mirrors of the flags for the list's callbacks, which may fire twice before a redraw.
   const loadingRef = useRef(loading);
   const endRef = useRef(end);
@@ -79,7 +82,10 @@ export function Home() {
     const outcome = await loadNearbyPage(state.user.user, current, state.users.users);
     if (!mounted.current || request !== latestRequest.current) return;
     if (outcome.kind === 'page') {
-      dispatch(setUsers(withoutBlocked(outcome.users, state.users, store.getState().users)));
+      const landed = store.getState().users;
+      const list = withoutBlocked(outcome.users, state.users, landed);
+      if (current === 1 && list.length < landed.users.length) setListKey((key) => key + 1);
+      dispatch(setUsers(list));
       if (outcome.empty) setEnd(true);
     }
     setLoading(false);
@@ -164,6 +170,7 @@ export function Home() {
       </View>
       <View style={styles.grid}>
         <FlashList
+          key={listKey}
           ref={listRef}
           data={users}
           numColumns={2}
