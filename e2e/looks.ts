@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED } from '../dev-service/seed';
 import { exportWeb } from '../scripts/web-build.mjs';
 import { AuthEmulator } from './authEmulator';
-import { launchChromium } from './browser';
+import { launchChromium } from '../scripts/lib/browser';
 import { OAKLAND, runJourney, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
