@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import { ICONS, IMAGES } from '@/assets';
 import { Filter, FullScreenPopup, Menu, ModalSponsor } from '@/components';
 import type { FullScreenPopupHandle } from '@/components/FullScreenPopup';
+import { useKeptScrollOffset } from '@/components/scrollPlace';
 import { checkAd } from '@/store/adRule';
 import type { UserRecord } from '@/services/records';
 import { setFilter, setPage, setUsers, toggleLeftMenu, type RootState } from '@/store';
@@ -56,6 +57,9 @@ export function Home() {
   const popupRef = useRef<FullScreenPopupHandle>(null);
   const filterRef = useRef<FilterHandle>(null);
   useScrollToTop(listRef);
+  const keepOffset = useKeptScrollOffset((offset) =>
+    listRef.current?.scrollToOffset({ offset, animated: false }),
+  );
 
   const setLoading = (value: boolean) => {
     loadingRef.current = value;
@@ -180,6 +184,7 @@ export function Home() {
               <UserItem user={item} currentUser={user} index={index} />
             </View>
           )}
+          onScroll={(event) => keepOffset(event.nativeEvent.contentOffset.y)}
           onEndReached={addNewPage}
           onEndReachedThreshold={0.5}
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: tabBarHeight + 10 }}

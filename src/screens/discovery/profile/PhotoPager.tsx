@@ -10,6 +10,7 @@ import {
 
 import { IMAGES } from '@/assets';
 import { LoadImage } from '@/components/LoadImage';
+import { REPORTS_SCROLL_END, useKeptScrollOffset } from '@/components/scrollPlace';
 import type { PhotoRecord } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
 
@@ -34,6 +35,7 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
     () => ({ goTo: (index) => scroll.current?.scrollTo({ y: index * height, animated: true }) }),
     [],
   );
+  const keepOffset = useKeptScrollOffset((y) => scroll.current?.scrollTo({ y, animated: false }));
 
   if (photos.length === 0) {
     return (
@@ -48,6 +50,13 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
     onPhotoChange(Math.max(0, Math.min(photos.length - 1, index)));
   };
 
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { y } = event.nativeEvent.contentOffset;
+    keepOffset(y);
+    // Without scroll-end events a page is settled once the scroll rests on it (paging snaps there).
+    if (!REPORTS_SCROLL_END && Math.abs(y - Math.round(y / height) * height) < 1) settle(event);
+  };
+
   return (
     <ScrollView
       ref={scroll}
@@ -57,8 +66,8 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
       onMomentumScrollEnd={settle}
-      // The browser reports no momentum end; a settled scroll position serves instead.
       onScrollEndDrag={settle}
+      onScroll={onScroll}
       scrollEventThrottle={16}
     >
       {photos.map((photo, index) => (

@@ -191,6 +191,7 @@ export function UserView({ item, isFavorite }: UserViewProps) {
             {photos.map((photo, index) => (
               <View
                 key={`${index}-${photo.photo}`}
+                testID={index === current ? 'photo-dot-current' : 'photo-dot'}
                 style={[styles.dot, index === current ? null : styles.dotDim]}
               />
             ))}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useKeptScrollOffset } from '@/components/scrollPlace';
 import type { UserRecord } from '@/services/records';
 import { setPage, setUsers, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -30,6 +31,9 @@ export function List({ index }: ListProps) {
   const mounted = useRef(true);
   const moved = useRef(false);
   const listRef = useRef<FlashListRef<UserRecord>>(null);
+  const keepOffset = useKeptScrollOffset((offset) =>
+    listRef.current?.scrollToOffset({ offset, animated: false }),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -88,6 +92,7 @@ export function List({ index }: ListProps) {
         />
       )}
       onLoad={onLoad}
+      onScroll={(event) => keepOffset(event.nativeEvent.contentOffset.x)}
       onEndReached={addNewPage}
       onEndReachedThreshold={2}
       style={styles.list}
