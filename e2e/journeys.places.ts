@@ -95,15 +95,17 @@ export const placesJourneys: Journey[] = [
   {
     name: 'swiper-keeps-its-man-and-photo-behind-a-report',
     async run(world) {
+      // Robin has three photos: put him next to Alex, so that he heads the others.
+      const robin = world.service.db.users.get(SEEDED.robin.id)!;
+      robin.location = { type: 'Point', coordinates: [OAKLAND.longitude, OAKLAND.latitude] };
       const page = await openHome(world);
-      // Robin has three photos.
       await page
         .getByRole('button', { name: /^Robin\b/ })
         .first()
         .click();
       await waitOnScreen(page.getByRole('button', { name: 'Options' }), 'the profile');
-      const robin = page.getByText(/^Robin\b/);
-      await waitOnScreen(robin, 'Robin');
+      const name = page.getByText(/^Robin\b/);
+      await waitOnScreen(name, 'Robin');
       if ((await markedPhoto(page)) !== 0) throw new Error('the dots do not start on photo 1');
 
       // A scroll over the photo pages on to the next photo: the dots follow it.
@@ -123,11 +125,26 @@ export const placesJourneys: Journey[] = [
       await (await waitOnScreen(page.getByRole('button', { name: 'Back' }), 'Back')).click();
       await waitOnScreen(page.getByRole('button', { name: 'Options' }), 'the profile again');
       await page.waitForTimeout(800);
-      if (!(await onScreen(robin))) throw new Error('the swiper came back on another man');
+      if (!(await onScreen(name))) throw new Error('the swiper came back on another man');
       if ((await markedPhoto(page)) !== 1)
         throw new Error('the profile came back on another photo');
-      const photo = await onScreen(page.getByLabel('Photo 2'));
-      if (!photo) throw new Error('the pager came back on another photo');
+      // The photo pager on screen (three window-high pages) still stands on the second page.
+      const pagers = await page.evaluate(() =>
+        [...document.querySelectorAll('div')]
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return (
+              box.x >= 0 &&
+              box.x < 390 &&
+              node.clientHeight < node.scrollHeight &&
+              Math.abs(node.scrollHeight - 3 * 844) < 2
+            );
+          })
+          .map((node) => node.scrollTop),
+      );
+      if (JSON.stringify(pagers) !== '[844]') {
+        throw new Error(`the pager came back at ${JSON.stringify(pagers)}, not on its second page`);
+      }
       return page;
     },
   },
@@ -143,7 +160,9 @@ export const placesJourneys: Journey[] = [
       // Each empty select hides its own "None" and has its placeholder drawn over it.
       const shown = await page.evaluate(() =>
         [...document.querySelectorAll('select')]
-          .filter((select) => select.getBoundingClientRect().top < 844 && select.value === '')
+          .filter(
+            (select) => select.getBoundingClientRect().top < 844 && select.selectedIndex === 0,
+          )
           .map((select) => {
             const box = select.getBoundingClientRect();
             const inside = [...document.querySelectorAll('div')].find((node) => {

@@ -8,6 +8,9 @@ import { useCallback, useEffect, useRef } from 'react';
 /** The browser sends no momentum or drag end: a scroll is at rest at its last scroll event. */
 export const REPORTS_SCROLL_END = false;
 
+/** About half a second of frames. */
+const MAX_TRIES = 30;
+
 export function useKeptScrollOffset(restore: (offset: number) => void): (offset: number) => void {
   const latest = useRef(0);
   const kept = useRef<number | null>(null);
@@ -18,13 +21,27 @@ export function useKeptScrollOffset(restore: (offset: number) => void): (offset:
 
   useFocusEffect(
     useCallback(() => {
-      const offset = kept.current;
-      let pending = !!offset;
-      // Shown again with its views at offset 0: put the kept offset back once it is laid out.
-      const frame = requestAnimationFrame(() => {
-        if (pending && offset) restoreRef.current(offset);
-        pending = false;
-      });
+      const offset = kept.current ?? 0;
+      let pending = offset > 0;
+      let frame = 0;
+      let tries = 0;
+      // Shown again with its views at offset 0: put the kept offset back. A list lays itself out
+      // anew once it is shown (it measured nothing while hidden) and may drop an offset set too
+      // early, so it is set again on the next frames until the view reports it.
+      const put = () => {
+        if (!pending) return;
+        if (tries > 0 && Math.abs(latest.current - offset) < 1) {
+          pending = false;
+          return;
+        }
+        if (tries++ === MAX_TRIES) {
+          pending = false;
+          return;
+        }
+        restoreRef.current(offset);
+        frame = requestAnimationFrame(put);
+      };
+      frame = requestAnimationFrame(put);
       return () => {
         cancelAnimationFrame(frame);
         // Taken at the blur, before the hidden views report their offsets as 0; a screen covered
