@@ -366,7 +366,9 @@ jest.mock('expo-crypto', () => ({
 // The bearer token's in-memory copy would outlive a test: each case starts from what the secure
 // store holds (a test that mocks the storage module has no copy to drop).
 beforeEach(() => {
-  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>('@/services/storage/storage');
+  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>(
+    '@/services/storage/storage',
+  );
   storage.forgetHeldToken?.();
 });
 
@@ -496,11 +498,19 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 }));
 
 // JavaScript-driven animations (the pickers' and the sheets' own) move on frames that the React
-// Native preset runs on timers: each frame runs inside act, as a phone's frame reaches the screen
-// in one commit, so that a moving animation is not reported as an update outside act.
+// Native preset, and the worklets library once it loads, run on timers: each frame runs inside
+// act, as a phone's frame reaches the screen in one commit, so that a moving animation is not
+// reported as an update outside act. Whichever frame function is installed later is wrapped too.
 {
   const { act } = jest.requireActual<typeof import('react')>('react');
-  const nextFrame = global.requestAnimationFrame;
-  global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  let nextFrame = global.requestAnimationFrame;
+  const inAct = (callback: FrameRequestCallback) =>
     nextFrame((time: number) => act(() => callback(time)));
+  Object.defineProperty(global, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => inAct,
+    set: (frame: typeof nextFrame) => {
+      nextFrame = frame;
+    },
+  });
 }

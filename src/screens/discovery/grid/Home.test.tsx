@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { StyleSheet, View } from 'react-native';
 
 import { contrast } from '../../../../test/contrast';
-import { type ApiRequest, deferred, fakeApiForSuite } from '../../../../test/fakeApi';
+import { type ApiRequest, deferred, fakeApiForSuite, roundTrip } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation/navigation';
 import type { UserRecord } from '@/services/records';
@@ -88,6 +88,8 @@ describe('Home', () => {
       '-122.27',
       '37.8',
     ]);
+    // The grid lays its cells out over a few more commits after the first is shown.
+    await act(() => roundTrip(api));
   });
 
   it('sets its white loading spinner on a blue that it can be seen on', async () => {
@@ -172,6 +174,7 @@ describe('Home', () => {
     await waitFor(() => expect(store.getState().users.page).toBe(2));
     expect(store.getState().users.users.map((u) => u.id)).toEqual(['me', 'new']);
     expect(store.getState().filter.filter.isUpdated).toBe(false);
+    await act(() => roundTrip(api));
   });
 
   it.each([
@@ -266,6 +269,8 @@ describe('Home', () => {
     mount(store);
     await screen.findByRole('button', { name: 'Man1' });
     expect(api.requests.filter((r) => r.path === '/ads/me?pageType=home')).toHaveLength(1);
+    // The grid lays its cells out over a few more commits after the first is shown.
+    await act(() => roundTrip(api));
   });
 
   it('opens the side menu from the burger and the swiper from a cell', async () => {
