@@ -104,7 +104,7 @@ describe('StartScreen and EnterPhone', () => {
 
   it('a refused number: alert "Invalid number phone", no draft change, the screen stays', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.mocked(verifyPhoneNumber).mockRejectedValueOnce(new Error('auth/invalid-phone-number'));
+    phoneDouble.refuse('+15550001234');
     const store = openStart();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     fireEvent.changeText(field(), '+15550001234');
