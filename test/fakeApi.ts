@@ -1,7 +1,8 @@
 // A small stand-in of the REST API on 127.0.0.1 for the shell's tests: records every request and
 // answers each with what the test's handler returns (possibly later, to hold an answer back).
-import type http from 'node:http';
+import http from 'node:http';
 
+import { configureApiClient } from '@/services/api/apiClient';
 import { startHttpStub, type HttpStub } from './httpStub';
 
 export interface ApiRequest {
@@ -40,4 +41,47 @@ export function deferred<T = void>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/**
+ * A request of the test's own to the fake API, answered before it resolves: whatever the app
+ * sent before it has arrived by then. The positive marker that a test of "nothing was asked"
+ * waits for, instead of a time.
+ */
+export function roundTrip(api: Pick<FakeApi, 'baseUrl'>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${api.baseUrl}/test-marker`, (res) => {
+        res.resume();
+        res.on('end', () => resolve());
+      })
+      .on('error', reject);
+  });
+}
+
+/**
+ * The fake API of a suite: started before its tests with the app's HTTP client pointed at it,
+ * and closed after them. Call it at the top of the suite (or of a `describe`).
+ */
+export function fakeApiForSuite(): FakeApi {
+  let api: FakeApi | undefined;
+  const started = () => {
+    if (!api) throw new Error('the fake API starts before the first test');
+    return api;
+  };
+  beforeAll(async () => {
+    api = await startFakeApi();
+    configureApiClient({ baseURL: api.baseUrl });
+  });
+  afterAll(() => api?.close());
+  return {
+    get baseUrl() {
+      return started().baseUrl;
+    },
+    get requests() {
+      return started().requests;
+    },
+    setHandler: (handler) => started().setHandler(handler),
+    close: () => started().close(),
+  };
 }

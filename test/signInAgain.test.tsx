@@ -6,7 +6,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -72,7 +72,9 @@ let reopen: (store: AppStore) => void = () => undefined;
 /** The phone, on which the app is opened with a store of its own each time. */
 function Phone({ first }: { first: AppStore }) {
   const [run, setRun] = useState({ count: 0, store: first });
-  reopen = (store) => setRun(({ count }) => ({ count: count + 1, store }));
+  useEffect(() => {
+    reopen = (store) => setRun(({ count }) => ({ count: count + 1, store }));
+  }, []);
   return (
     <Provider key={run.count} store={run.store}>
       <NavigationContainer ref={navigationRef}>

@@ -1,10 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { type FakeApi, deferred, startFakeApi } from '../../test/fakeApi';
+import { deferred, fakeApiForSuite } from '../../test/fakeApi';
 import { makeStore, resetStore } from '@/store';
 import { setUserInStore } from './userSlice';
 import { checkAd, shouldRequestAd } from './adRule';
-import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 
 const now = Date.parse('2026-04-22T12:00:00Z');
@@ -27,7 +26,6 @@ describe('shouldRequestAd', () => {
 });
 
 describe('checkAd', () => {
-  let api: FakeApi;
   const me: UserRecord = {
     id: 'me',
     name: 'Me',
@@ -36,11 +34,7 @@ describe('checkAd', () => {
   const ad = { id: 'ad1', type: 'fullScreen', image: 'https://x/a.png', description: '', link: '' };
   const userAds = { home: { viewTime: '2026-04-22T12:00:00Z' } };
 
-  beforeAll(async () => {
-    api = await startFakeApi();
-    configureApiClient({ baseURL: api.baseUrl });
-  });
-  afterAll(() => api.close());
+  const api = fakeApiForSuite();
   beforeEach(() => api.requests.splice(0));
   const waitForRequest = () => waitFor(() => expect(api.requests).toHaveLength(1));
 

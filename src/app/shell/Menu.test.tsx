@@ -13,12 +13,11 @@ import { Provider } from 'react-redux';
 
 import { runAnimationsOut } from '../../../test/animations';
 import { lastCode, phoneDouble, phoneUser } from '../../../test/signInHarness';
-import { type FakeApi, startFakeApi } from '../../../test/fakeApi';
+import { fakeApiForSuite } from '../../../test/fakeApi';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
 import { AppText } from '@/components/AppText';
 import * as alerts from '@/services/ui/alerts';
-import { configureApiClient } from '@/services/api/apiClient';
 import { phoneAuth } from '@/services/auth/phoneAuth';
 import type { UserRecord } from '@/services/records';
 import { secureStore } from '@/services/storage/secureStore';
@@ -68,14 +67,9 @@ function Tabs() {
   );
 }
 
-let api: FakeApi;
 let store: AppStore;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-  configureApiClient({ baseURL: api.baseUrl });
-});
-afterAll(() => api.close());
+const api = fakeApiForSuite();
 
 beforeEach(async () => {
   resetNavigationStateForTests();

@@ -1,19 +1,13 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeApi, deferred, startFakeApi } from '../../../../test/fakeApi';
-import { configureApiClient } from '@/services/api/apiClient';
+import { deferred, fakeApiForSuite, roundTrip } from '../../../../test/fakeApi';
 import { Distance } from './Distance';
 import { Favorite } from './Favorite';
 
 // The service answers on a shared, sometimes busy machine: give each wait some room.
 configure({ asyncUtilTimeout: 5000 });
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-  configureApiClient({ baseURL: api.baseUrl });
-});
-afterAll(() => api.close());
+const api = fakeApiForSuite();
 beforeEach(() => api.requests.splice(0));
 
 describe('Distance', () => {
@@ -24,8 +18,8 @@ describe('Distance', () => {
   ])('shows %j without asking', async (distance, text) => {
     render(<Distance distance={distance} userId="u1" />);
     expect(screen.getByText(text)).toBeTruthy();
-    await new Promise((done) => setTimeout(done, 50));
-    expect(api.requests).toHaveLength(0);
+    await roundTrip(api);
+    expect(api.requests.filter((request) => request.path !== '/test-marker')).toHaveLength(0);
   });
 
   it.each([undefined, 0, ''])(
