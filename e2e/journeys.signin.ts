@@ -124,8 +124,10 @@ export const signinJourneys: Journey[] = [
       await page.goto('/');
       await typeCode(page, await enterPhone(page, host, SEEDED.alex.phone, false));
       await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
-      await visible(page, 'Menu').click();
-      await visible(page, 'Logout').click({ timeout: STEP_TIMEOUT });
+      const button = (name: string) =>
+        page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+      await button('Menu').click();
+      await button('Logout').click({ timeout: STEP_TIMEOUT });
       await visible(page, 'Sign in').waitFor({ timeout: STEP_TIMEOUT });
       await page.reload();
       const code = await enterPhone(page, host, SEEDED.alex.phone, false);
