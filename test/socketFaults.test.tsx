@@ -108,7 +108,8 @@ async function dropAndReconnect(client: ClientSocket) {
   const reconnected = new Promise((done) => client.io.once('reconnect', done));
   const before = await alexOnService();
   before.conn.close();
-  await reconnected;
+  // The lists keep drawing their cells meanwhile.
+  await act(() => reconnected);
   await alexOnService(before);
 }
 

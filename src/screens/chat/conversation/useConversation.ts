@@ -11,22 +11,25 @@ import type {
   Id,
   JoinEventRecord,
   OnlineEventRecord,
-  SocketMessageRecord,
   TypingEventRecord,
   UserRecord,
 } from '@/services/records';
 import { sounds } from '@/services/media/sounds';
+import { showAlert } from '@/services/ui/alerts';
 import { setActiveChatId, updateBadges, type AppDispatch, type RootState } from '@/store';
 import { sameId } from '@/services/records';
+import { asSocketMessage } from '@/services/recordShapes';
 import {
   applyLive,
   applyProgress,
+  dropPlaceholder,
   markAllRead,
   mergePage,
   PAGE_SIZE,
   serverCount,
   type ListEntry,
 } from './messageList';
+import { SOMETHING_WRONG } from './mediaUploads';
 
 // The conversation's real-time rules: opening the chat, history pages on demand, the socket
 // handlers while the screen has focus, the typing signal and sending. The shared socket is read
@@ -49,6 +52,7 @@ export interface Conversation {
   send: () => void;
   sendFiles: (files: AttachmentRecord[]) => void;
   onLoadingVideo: (progress: number, key: string, mode: string) => void;
+  onVideoFailed: (key: string) => void;
 }
 
 export function useConversation(
@@ -117,7 +121,8 @@ export function useConversation(
       let wasConnected = client?.connected === true;
 
       const handlers = {
-        newMessage: (message: SocketMessageRecord) => {
+        newMessage: (sent: unknown) => {
+          const message = asSocketMessage(sent);
           if (message && sameId(message.chat, chat.id)) change((l) => applyLive(l, message, myId));
         },
         typing: (event: TypingEventRecord) => setTypingUser(event?.user),
@@ -213,6 +218,16 @@ export function useConversation(
     [change],
   );
 
+  // Only an open conversation can say so; after it closed, the upload's log line is all there is.
+  const onVideoFailed = useCallback(
+    (key: string) => {
+      if (!mounted.current) return;
+      change((l) => dropPlaceholder(l, key));
+      showAlert(SOMETHING_WRONG);
+    },
+    [change],
+  );
+
   return {
     peer,
     chat,
@@ -226,5 +241,6 @@ export function useConversation(
     send,
     sendFiles,
     onLoadingVideo,
+    onVideoFailed,
   };
 }
