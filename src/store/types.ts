@@ -26,6 +26,11 @@ export interface AppState {
   isLeftMenuOpen: boolean;
   isGetLocationFinish: boolean;
   networkError: boolean;
+  /**
+   * The ad checks on their way. The store's reset at the end of a sign-in forgets them, so an
+   * answer that arrives after it matches none.
+   */
+  adChecks?: string[];
 }
 
 export interface FilterState {
