@@ -7,6 +7,7 @@ import { discoveryJourneys } from './journeys.discovery';
 import { filterJourneys, tabJourneys } from './journeys.filters';
 import { hubJourneys } from './journeys.hub';
 import { pageJourneys } from './journeys.page';
+import { placesJourneys } from './journeys.places';
 import { shellJourneys } from './journeys.shell';
 import { signinJourneys } from './journeys.signin';
 
@@ -20,6 +21,7 @@ export const journeys: Journey[] = [
   ...filterJourneys,
   ...chatlistJourneys,
   ...discoveryJourneys,
+  ...placesJourneys,
   ...signinJourneys,
   ...chatJourneys,
   ...hubJourneys,
