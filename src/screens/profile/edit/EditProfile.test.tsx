@@ -1,3 +1,4 @@
+import notifee from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -7,8 +8,10 @@ import { startDevService, type DevService } from '../../../../dev-service/server
 import { roundTrip } from '../../../../test/fakeApi';
 import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from '../../../../test/fakeGeocoder';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { lastCode, phoneDouble, phoneUser } from '../../../../test/signInHarness';
 import { navigationRef, resetNavigationStateForTests } from '@/app/navigation/navigation';
 import { analytics } from '@/services/telemetry/analytics';
+import { phoneAuth } from '@/services/auth/phoneAuth';
 import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { secureStore } from '@/services/storage/secureStore';
@@ -269,6 +272,19 @@ describe('account deletion', () => {
     await waitFor(() => expect(store.getState()).toEqual(makeStore().getState()));
     expect(routesWhenEmptied).toEqual(['StartScreen']);
     expect(steps).toEqual([false, true, false]);
+  });
+
+  it('signs the phone user out of the device and clears the badge', async () => {
+    phoneDouble.reset();
+    const handle = await phoneAuth.sendCode(SEEDED.alex.phone, true);
+    await handle.confirm(lastCode(SEEDED.alex.phone));
+    await openHub();
+    fireEvent.press(screen.getByText('Delete account'));
+    await screen.findByText(QUESTION);
+    confirmDeletion();
+    await waitFor(() => expect(stackRoutes()).toEqual(['StartScreen']));
+    expect(phoneUser()).toBeNull();
+    expect(notifee.setBadgeCount).toHaveBeenLastCalledWith(0);
   });
 
   // The account is already gone on the service: a removal that fails must not keep him here.

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resetToStartScreen } from '@/app/navigation/navigation';
+import { forgetDeviceSignIn } from '@/app/shell/logout';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import {
   AppBackground,
@@ -88,6 +89,7 @@ export function EditProfile() {
     // removal is logged and the sign-out goes on.
     await removeFilter().catch((error: unknown) => debugLog('EditProfile', 'filter kept', error));
     await removeToken().catch((error: unknown) => debugLog('EditProfile', 'token kept', error));
+    await forgetDeviceSignIn();
     setDeleteOpen(false);
     dispatch(setLoading(false));
     resetToStartScreen(dispatch);
