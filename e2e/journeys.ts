@@ -6,6 +6,7 @@ import { discoveryJourneys } from './journeys.discovery';
 import { filterJourneys, tabJourneys } from './journeys.filters';
 import { hubJourneys } from './journeys.hub';
 import { pageJourneys } from './journeys.page';
+import { placesJourneys } from './journeys.places';
 import { shellJourneys } from './journeys.shell';
 import { signinJourneys } from './journeys.signin';
 
@@ -19,6 +20,7 @@ export const journeys: Journey[] = [
   ...filterJourneys,
   ...chatlistJourneys,
   ...discoveryJourneys,
+  ...placesJourneys,
   ...signinJourneys,
   ...chatJourneys,
   ...hubJourneys,

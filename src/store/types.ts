@@ -52,4 +52,9 @@ export interface ChatState {
 export interface UsersState {
   users: UserRecord[];
   page: number;
+  /**
+   * Every man blocked since sign-in, in order. A nearby answer computed before a block may still
+   * hold him: a loader leaves out those blocked while it ran.
+   */
+  blocked: Id[];
 }
