@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Tribes } from '@/components/Tribes';
 import { useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
-import { useSaveAndLeave } from './saveProfileEdit';
+import { useSaveAndLeave, useSaveWhenTakenAway } from './saveProfileEdit';
 import { TagsIntro } from '@/screens/profile/wizard/TagsIntro';
 
 /** The signed-in user's tags, taken once when the screen opens and saved when it is left. */
@@ -12,9 +12,11 @@ export function EditIdentity() {
   const [tags, setTags] = useState<string[]>(() =>
     Array.isArray(user?.tags) ? [...user.tags] : [],
   );
-  const saveAndLeave = useSaveAndLeave('alert');
+  const { saveAndLeave } = useSaveAndLeave('alert');
 
   const goForward = () => saveAndLeave(() => ({ tags }));
+
+  useSaveWhenTakenAway(goForward);
 
   return (
     <ProfileFrame title="Identity" onPressBack={goForward} fixed={<TagsIntro />}>

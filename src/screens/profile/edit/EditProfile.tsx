@@ -33,7 +33,7 @@ import {
   placeFields,
   type HubForm,
 } from './editProfileSchema';
-import { useSaveAndLeave } from './saveProfileEdit';
+import { useSaveAndLeave, useSaveWhenTakenAway } from './saveProfileEdit';
 import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -67,14 +67,15 @@ export function EditProfile() {
 
   useScreenEvent('EditProfile');
 
-  const saveAndLeave = useSaveAndLeave('log');
+  const { saveAndLeave, leave } = useSaveAndLeave('log');
   const safeInfo = async ({ location, ...form }: HubForm) => {
     // The schema lets no form without a chosen place through.
     if (location) await saveAndLeave(() => hubFields({ ...form, location }));
   };
 
   // An invalid form leaves without saving anything.
-  const handleEditUser = handleSubmit(safeInfo, () => navigation.goBack());
+  const handleEditUser = handleSubmit(safeInfo, leave);
+  useSaveWhenTakenAway(handleEditUser);
 
   const deleteAccount = async () => {
     // A second press while the first deletion runs would send a second request.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
-import { useSaveAndLeave } from './saveProfileEdit';
+import { useSaveAndLeave, useSaveWhenTakenAway } from './saveProfileEdit';
 import { SocialLinksForm } from '@/screens/profile/forms/SocialLinksForm';
 import { convertSocial, handlesFromUser } from '@/screens/profile/forms/socialRules';
 
@@ -10,10 +10,12 @@ import { convertSocial, handlesFromUser } from '@/screens/profile/forms/socialRu
 export function EditSocialLinks() {
   const user = useAppSelector((state) => state.user.user);
   const [handles, setHandles] = useState(() => handlesFromUser(user));
-  const saveAndLeave = useSaveAndLeave('alert');
+  const { saveAndLeave } = useSaveAndLeave('alert');
 
   const finishSignup = () =>
     saveAndLeave(() => ({ links: convertSocial(handles), isActive: true }));
+
+  useSaveWhenTakenAway(finishSignup);
 
   return (
     <ProfileFrame title="Social Links" onPressBack={finishSignup}>

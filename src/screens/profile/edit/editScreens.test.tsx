@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
@@ -44,11 +45,19 @@ beforeEach(() => {
 });
 
 /** The edit screen pushed over the hub, as the hub opens it. */
-async function open(Screen: ComponentType, user: UserRecord = USER) {
+async function open(
+  Screen: ComponentType,
+  user: UserRecord = USER,
+  more: Record<string, ComponentType> = {},
+) {
   const store = makeStore();
   store.dispatch(setUser(user));
   const Hub = Named('EditProfile');
-  renderWithProviders(<Hub />, { store, route: { name: 'EditProfile' }, routes: { Edit: Screen } });
+  renderWithProviders(<Hub />, {
+    store,
+    route: { name: 'EditProfile' },
+    routes: { Edit: Screen, Talk: Named('Talk'), ...more },
+  });
   act(() => navigationRef.navigate('Edit' as never));
   await screen.findByRole('button', { name: 'Back' });
   return store;
@@ -184,6 +193,54 @@ describe('the edit screens save the whole user with their fields over it when th
     act(() => void store.dispatch(setUserInStore({ ...USER, tags: ['Bear'] })));
     expect(screen.getByRole('checkbox', { name: 'Otter' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Bear' })).not.toBeChecked();
+  });
+});
+
+describe('an edit screen taken off the stack by other means', () => {
+  const puts = () => server.requests.filter((r) => r.method === 'PUT');
+
+  it('saves as its back arrow would when a conversation above it goes back to the tabs', async () => {
+    await open(EditHealth);
+    fireEvent.press(
+      screen.getAllByRole('button', { name: 'Clear' }).filter((b) => b.props.accessibilityLabel)[1],
+    );
+    // A conversation opened from a notification, which goes back by popping to the screen below.
+    act(() => navigationRef.dispatch(StackActions.push('Talk')));
+    await screen.findByLabelText('Talk');
+    act(() => navigationRef.dispatch(StackActions.popTo('EditProfile')));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(sent()).toEqual({ ...USER, vaccine: null, monkeyPox: null });
+  });
+
+  it("two taken away together save one after the other, each over the other's answer", async () => {
+    await open(EditIdentity, USER, { Health: EditHealth });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Geek' }));
+    act(() => navigationRef.navigate('Health' as never));
+    await screen.findByText('HIV Status');
+    act(() => navigationRef.dispatch(StackActions.popTo('EditProfile')));
+    await waitFor(() => expect(puts()).toHaveLength(2));
+    const bodies = puts().map((request) => JSON.parse(request.body));
+    const last = bodies.at(-1);
+    expect(last.tags).toEqual(['Otter', 'Dad bod', 'Geek']);
+    expect(last.monkeyPox).toBeNull();
+  });
+
+  it.each([
+    ["Android's back button", () => CommonActions.goBack()],
+    [
+      'a reset of the stack (logout, account deletion)',
+      () => CommonActions.reset({ index: 0, routes: [{ name: 'EditProfile' }] }),
+    ],
+  ])('leaves unsaved on %s', async (_what, action) => {
+    await open(EditIdentity);
+    act(() => navigationRef.dispatch(action()));
+    await screen.findByLabelText('EditProfile');
+    // The next save is the first the service hears of.
+    act(() => navigationRef.navigate('Edit' as never));
+    back();
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    await screen.findByLabelText('EditProfile');
+    expect(puts()).toHaveLength(1);
   });
 });
 
