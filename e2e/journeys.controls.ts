@@ -1,5 +1,6 @@
 // Journeys of the controls as the browser build draws them: touch areas that reach beyond small
-// icons as on phones, and the states that screen readers announce.
+// icons as on phones, the states that screen readers announce, and the chat's video pieces drawn
+// in their frames.
 import type { Page } from 'playwright-core';
 
 import { SEEDED } from '../dev-service/seed';
@@ -94,6 +95,59 @@ export const controlsJourneys: Journey[] = [
       await expect('radius after', ten('aria-checked'), 'true');
 
       if (wrong.length) throw new Error(`states not on the page: ${wrong.join('; ')}`);
+      return page;
+    },
+  },
+  {
+    name: 'chat-video-ring-above-its-shimmer-and-player-inside-its-frame',
+    async run(world) {
+      const { db } = world.service;
+      const chat = db.chatBetween(SEEDED.alex.id, SEEDED.robin.id)!;
+      // A video that never loads: the browser gives such an element its default size.
+      db.addMessage(chat, SEEDED.robin.id, {
+        message: '',
+        attachment: db.absolute('/objects/uploads/never-there.mp4'),
+        attachmentType: 'video',
+      });
+      const page = await signedIn(world);
+      await page.getByRole('tab', { name: /Chat/ }).click();
+      await page.getByTestId('chat-list').getByText('Robin', { exact: true }).first().click();
+      await page.getByPlaceholder('Start typing').waitFor({ timeout: STEP_TIMEOUT });
+
+      const video = page.locator('video').first();
+      await video.waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
+      const sizes = await video.evaluate((element) => {
+        const frame = (element.parentElement as HTMLElement).getBoundingClientRect();
+        const own = element.getBoundingClientRect();
+        return { frame: frame.width, video: own.width };
+      });
+      if (sizes.video > sizes.frame + 0.5) {
+        throw new Error(`the video is ${sizes.video} wide in a frame of ${sizes.frame}`);
+      }
+
+      // An upload held on its way keeps the placeholder with its ring on the screen.
+      await page.route('**/objects/**', (route) =>
+        route.request().method() === 'PUT' ? undefined : route.fallback(),
+      );
+      await page.getByRole('button', { name: 'Send a photo or video' }).click();
+      await visible(page, 'From gallery').click();
+      const chooser = page.waitForEvent('filechooser', { timeout: STEP_TIMEOUT });
+      await page.getByRole('dialog').getByText('Video', { exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 1) });
+      const ring = page.getByRole('progressbar', { name: 'Uploading video' });
+      await ring.waitFor({ timeout: STEP_TIMEOUT });
+      // A point on the ring's faint track, right of its centre: the ring must be what shows.
+      const onTop = await ring.locator('svg').evaluate((svg) => {
+        const box = svg.getBoundingClientRect();
+        const scale = box.width / 100;
+        const x = box.left + (50 + 120 / (2 * Math.PI)) * scale;
+        const y = box.top + 50 * scale;
+        const hit = document.elementFromPoint(x, y);
+        return hit ? svg.contains(hit) : false;
+      });
+      if (!onTop) throw new Error('the shimmer covers the upload ring');
       return page;
     },
   },

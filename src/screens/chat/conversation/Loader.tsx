@@ -49,15 +49,19 @@ export function Loader({ progress }: { progress: number }) {
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
     >
       <Skeleton width="100%" height="100%" borderRadius={8} style={StyleSheet.absoluteFill} />
-      <Svg width={100} height={100} viewBox="0 0 100 100">
-        <Circle {...RING} opacity={0.5} />
-        <AnimatedCircle
-          testID="upload-arc"
-          {...RING}
-          strokeDasharray={`${RING_LENGTH} ${RING_LENGTH}`}
-          strokeDashoffset={offset}
-        />
-      </Svg>
+      {/* A view of its own: a browser paints the placed shimmer over a drawing that is not
+          placed, whatever their order; a view is placed, and comes after it. */}
+      <View>
+        <Svg width={100} height={100} viewBox="0 0 100 100">
+          <Circle {...RING} opacity={0.5} />
+          <AnimatedCircle
+            testID="upload-arc"
+            {...RING}
+            strokeDasharray={`${RING_LENGTH} ${RING_LENGTH}`}
+            strokeDashoffset={offset}
+          />
+        </Svg>
+      </View>
     </View>
   );
 }

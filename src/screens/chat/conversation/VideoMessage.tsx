@@ -49,7 +49,7 @@ function PlatformVideo({
         player={player}
         nativeControls={!overlay}
         contentFit="contain"
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
       />
       {overlay ? (
         <Pressable
@@ -106,5 +106,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playIcon: { marginLeft: 2 },
+  // A browser's video element placed only by its edges keeps its own natural width: the width
+  // and height make it fit the frame there as the edges do on phones.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   cover: { position: 'absolute', top: 0, left: 0 },
 });
