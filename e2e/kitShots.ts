@@ -137,6 +137,39 @@ const scenes: Scene[] = [
   },
   { name: 'conversation', draw: conversation },
   {
+    name: 'conversation-video',
+    async draw(world) {
+      const { db } = world.service;
+      const chat = db.chatBetween(SEEDED.alex.id, SEEDED.robin.id)!;
+      db.addMessage(chat, SEEDED.robin.id, {
+        message: '',
+        attachment: db.absolute('/objects/uploads/never-there.mp4'),
+        attachmentType: 'video',
+      });
+      const page = await conversation(world);
+      await page.locator('video').first().waitFor({ state: 'attached' });
+      return page;
+    },
+  },
+  {
+    name: 'conversation-upload-ring',
+    async draw(world) {
+      const page = await conversation(world);
+      await page.route('**/objects/**', (route) =>
+        route.request().method() === 'PUT' ? undefined : route.fallback(),
+      );
+      await button(page, 'Send a photo or video').click();
+      await visible(page, 'From gallery').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('dialog').getByText('Video', { exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 1) });
+      await page.getByRole('progressbar', { name: 'Uploading video' }).waitFor();
+      return page;
+    },
+  },
+  {
     name: 'conversation-media-sheet',
     async draw(world) {
       const page = await conversation(world);
