@@ -799,8 +799,20 @@ jest.mock('expo-video', () => {
 // the whole as progress, and refuses the uploads a test asks it to with `__refuseNext()`.
 // `__holdNext()` holds the next upload after its first progress event, as a slow network does,
 // until the test calls the answer it returns, with "refuse" to fail it there (a timed-out part).
+// Like the phone's runtime configuration, the client's settings are laid over its defaults, a
+// fetch request handler among them: a `requestHandler` given to the client replaces it whole.
 jest.mock('@aws-sdk/client-s3', () => ({
-  S3Client: jest.fn().mockImplementation((config: unknown) => ({ config })),
+  S3Client: jest.fn().mockImplementation((config: object) => {
+    const settings: Record<string, unknown> = {};
+    const requestHandler = {
+      handle: async () => ({ response: { statusCode: 200, headers: {} } }),
+      updateHttpClientConfig: (key: string, value: unknown) => {
+        settings[key] = value;
+      },
+      httpHandlerConfigs: () => settings,
+    };
+    return { config: { requestHandler, ...config } };
+  }),
 }));
 jest.mock('@aws-sdk/credential-providers', () => ({
   fromCognitoIdentityPool: jest.fn(() => async () => ({
@@ -815,9 +827,12 @@ jest.mock('@aws-sdk/lib-storage', () => {
   class Upload {
     listeners: ((progress: { loaded: number; total: number }) => void)[] = [];
     params: { Bucket: string; Key: string; Body: { length?: number }; ContentType?: string };
+    client: { config?: { requestHandler?: { handle?: unknown } } };
     constructor(options: {
+      client: Upload['client'];
       params: { Bucket: string; Key: string; Body: { length?: number }; ContentType?: string };
     }) {
+      this.client = options.client;
       this.params = options.params;
     }
     on(_event: string, listener: (progress: { loaded: number; total: number }) => void) {
@@ -825,6 +840,10 @@ jest.mock('@aws-sdk/lib-storage', () => {
     }
     async done() {
       const { Bucket, Key, Body, ContentType } = this.params;
+      // Every request of an upload goes through the client's handler.
+      if (typeof this.client?.config?.requestHandler?.handle !== 'function') {
+        throw new TypeError('requestHandler.handle is not a function');
+      }
       if (refusals > 0) {
         refusals -= 1;
         throw new Error('AccessDenied');
