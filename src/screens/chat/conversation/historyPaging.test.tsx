@@ -257,9 +257,11 @@ const gaps: [string, () => Promise<() => Promise<void>>][] = [
       const index = server.connections.length;
       serverSide.conn.close();
       await waitFor(() => expect(client.connected).toBe(false));
-      return async () => {
-        serverSide = await server.connection(index);
-      };
+      // The client reconnects by itself, after its delay; the list keeps drawing meanwhile.
+      return () =>
+        act(async () => {
+          serverSide = await server.connection(index);
+        });
     },
   ],
 ];
