@@ -299,7 +299,10 @@ export function useConversation(
           }
           wasConnected = true;
         },
-        disconnect: () => recoverLost(undefined),
+        // The shell closing its client on purpose (logout) loses nothing worth a word.
+        disconnect: (reason: string) => {
+          if (reason !== 'io client disconnect') recoverLost(undefined);
+        },
       };
       for (const [name, handler] of Object.entries(handlers)) client?.on(name, handler);
 
