@@ -5,7 +5,7 @@ import { chatlistJourneys } from './journeys.chatlist';
 import { discoveryJourneys } from './journeys.discovery';
 import { filterJourneys, tabJourneys } from './journeys.filters';
 import { hubJourneys } from './journeys.hub';
-import { mendsJourneys } from './journeys.mends';
+import { pageJourneys } from './journeys.page';
 import { shellJourneys } from './journeys.shell';
 import { signinJourneys } from './journeys.signin';
 
@@ -14,7 +14,7 @@ export type { Journey, JourneyWorld } from './harness';
 
 export const journeys: Journey[] = [
   ...shellJourneys,
-  ...mendsJourneys,
+  ...pageJourneys,
   ...tabJourneys,
   ...filterJourneys,
   ...chatlistJourneys,

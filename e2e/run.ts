@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { exportWeb } from '../scripts/web-build.mjs';
 import { AuthEmulator } from './authEmulator';
-import { launchChromium } from './browser';
+import { launchChromium } from '../scripts/lib/browser';
 import { journeys, runJourney } from './journeys';
 
 const ARTIFACTS = join(__dirname, 'artifacts');

@@ -4,7 +4,7 @@
 // and no other.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import type { ProfilerOnRenderCallback } from 'react';
 
@@ -71,13 +71,14 @@ it('redraws only the entry of the chat a message arrives in', async () => {
   const others: string[] = [];
   for (const message of messageStream(CHATS, EVENTS)) {
     renders.length = 0;
-    // The list draws new cells in batches a little later: those belong to this message too.
-    await act(async () => {
-      store.dispatch(updateLastChatMessage(message));
-      await new Promise((done) => setTimeout(done, 30));
-    });
-    // The changed entry is drawn again (or anew, when it moves into view); no other entry is.
     const changed = String(message.chat);
+    act(() => {
+      store.dispatch(updateLastChatMessage(message));
+    });
+    // The changed entry is drawn again (or anew, when it moves into view), possibly in one of
+    // the list's later batches; a batch that draws another entry after it lands in the next
+    // message's count.
+    await waitFor(() => expect(renders.some((r) => r.id === changed)).toBe(true));
     const redrawn = renders.filter((r) => r.id === changed || r.phase !== 'mount');
     perEvent.push(redrawn.length);
     others.push(...redrawn.filter((r) => r.id !== changed).map((r) => r.id));

@@ -1,6 +1,6 @@
 // A small stand-in of the REST API on 127.0.0.1 for the shell's tests: records every request and
 // answers each with what the test's handler returns (possibly later, to hold an answer back).
-import type http from 'node:http';
+import http from 'node:http';
 
 import { startHttpStub, type HttpStub } from './httpStub';
 
@@ -40,4 +40,20 @@ export function deferred<T = void>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/**
+ * A request of the test's own to the fake API, answered before it resolves: whatever the app
+ * sent before it has arrived by then. The positive marker that a test of "nothing was asked"
+ * waits for, instead of a time.
+ */
+export function roundTrip(api: Pick<FakeApi, 'baseUrl'>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${api.baseUrl}/test-marker`, (res) => {
+        res.resume();
+        res.on('end', () => resolve());
+      })
+      .on('error', reject);
+  });
 }

@@ -494,3 +494,13 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: jest.fn(async () => ({})),
   },
 }));
+
+// JavaScript-driven animations (the pickers' and the sheets' own) move on frames that the React
+// Native preset runs on timers: each frame runs inside act, as a phone's frame reaches the screen
+// in one commit, so that a moving animation is not reported as an update outside act.
+{
+  const { act } = jest.requireActual<typeof import('react')>('react');
+  const nextFrame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    nextFrame((time: number) => act(() => callback(time)));
+}

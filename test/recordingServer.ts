@@ -1,8 +1,9 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 
-// A small HTTP server on 127.0.0.1 (port 0) that records every request it gets and answers
-// with whatever the test asks for. Used to check what the real client puts on the wire.
+import { startHttpStub, type StubReply } from './httpStub';
+
+// The HTTP stand-in seen as the client's wire tests want it: every request recorded with its raw
+// body, and answers set for the requests to come.
 
 export interface RecordedRequest {
   method: string;
@@ -33,61 +34,26 @@ export interface RecordingServer {
 }
 
 export async function startRecordingServer(): Promise<RecordingServer> {
-  const requests: RecordedRequest[] = [];
   let answer: Reply | ((request: RecordedRequest) => Reply) = { status: 200, body: { data: {} } };
-  const sockets = new Set<import('node:net').Socket>();
-
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const recorded: RecordedRequest = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      requests.push(recorded);
-      const reply = typeof answer === 'function' ? answer(recorded) : answer;
-      if (reply.hang) return;
-      if (reply.after) {
-        void reply.after.then(() => send(reply));
-        return;
-      }
-      send(reply);
-    });
-
-    function send(reply: Reply) {
-      if (reply.destroy) {
-        req.socket.destroy();
-        return;
-      }
-      const text = JSON.stringify(reply.body ?? { data: {} });
-      res.writeHead(reply.status ?? 200, {
-        'Content-Type': 'application/json',
-        'Content-Length': Buffer.byteLength(text),
-      });
-      res.end(text);
-    }
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-
+  const stub = await startHttpStub<RecordedRequest, StubReply>(
+    ({ method, url, headers, text }) => ({ method, url, headers, body: text }),
+    (reply) => reply,
+    async (request) => {
+      const reply = typeof answer === 'function' ? answer(request) : answer;
+      if (reply.hang) return new Promise<never>(() => undefined);
+      if (reply.destroy) throw new Error('cut off');
+      if (reply.after) await reply.after;
+      // Every answer here is JSON, a text too.
+      return { status: reply.status ?? 200, body: JSON.stringify(reply.body ?? { data: {} }) };
+    },
+  );
   return {
-    url: `http://127.0.0.1:${port}`,
-    requests,
+    url: stub.baseUrl,
+    requests: stub.requests,
     reply(next) {
       answer = next;
     },
-    close() {
-      for (const socket of sockets) socket.destroy();
-      return new Promise<void>((resolve) => server.close(() => resolve()));
-    },
+    close: stub.close,
   };
 }
 

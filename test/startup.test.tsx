@@ -1,3 +1,4 @@
+import { getMessaging } from '@react-native-firebase/messaging';
 import { getRemoteConfig } from '@react-native-firebase/remote-config';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -10,6 +11,7 @@ import {
 import { RootNavigation } from '@/app/navigation/RootNavigation';
 import { setConfig } from '@/app/start/updateGate';
 import { configureApiClient } from '@/services/api/apiClient';
+import { UserAPI } from '@/services/api/UserAPI';
 import type { UserRecord } from '@/services/records';
 import { makeStore } from '@/store';
 import { closedServerUrl, startRecordingServer, type RecordingServer } from './recordingServer';
@@ -124,6 +126,10 @@ describe('start-up without a gate', () => {
     ['active user with the same push token', { pushToken: 'device-push-token' }, 'BottomTabNav', 0],
     ['user whose profile is not active', { isActive: false }, 'MyProfile', 0],
   ])('restores the sign-in: %s', async (_name, fields, route, updates) => {
+    const editUser = jest.spyOn(UserAPI, 'editUser');
+    editUser.mockClear();
+    const getToken = getMessaging().getToken as unknown as jest.Mock;
+    const asked = getToken.mock.calls.length;
     secureItems.set('token', 'stored-token');
     const user = { ...ACTIVE, ...fields };
     profileAnswers({ status: 200, body: { data: user } });
@@ -131,9 +137,19 @@ describe('start-up without a gate', () => {
     await endsOn(route);
     expect(profileRequests()[0].headers.authorization).toBe('Bearer stored-token');
     expect(store.getState().user.user).toMatchObject({ id: 'u1' });
-    // The push registration runs on after the move to the tab shell.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(pushTokenUpdates()).toHaveLength(updates);
+    // The push registration runs on after the move to the tab shell, and decides once the
+    // device's token is known; a profile not yet active never reaches the shell.
+    if (route === 'BottomTabNav') {
+      await waitFor(() => expect(getToken.mock.calls.length).toBeGreaterThan(asked));
+      await act(async () => {
+        await getToken.mock.results.at(-1)!.value;
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+    expect(editUser.mock.calls.map(([, fields]) => fields)).toEqual(
+      updates ? [{ pushToken: 'device-push-token' }] : [],
+    );
+    await waitFor(() => expect(pushTokenUpdates()).toHaveLength(updates));
     if (updates) {
       expect(pushTokenUpdates()[0].url).toBe('/users/u1/');
       expect(JSON.parse(pushTokenUpdates()[0].body)).toEqual({ pushToken: 'device-push-token' });

@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { launchChromium } from '../../e2e/browser';
+import { launchChromium } from '../lib/browser';
 import { webBuildEnv } from '../web-build.mjs';
 import { blankApp, TEMPLATE } from './blankApp';
 import { bundleSize, exportApp, exportSettings, type Platform } from './exports';

@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { AppText } from './AppText';
 import { ICONS } from '@/assets';
 import { COLORS } from '@/theme';
+import type { AndroidNativeProps, IOSNativeProps } from '@react-native-community/datetimepicker';
 
 export type DateMode = 'date' | 'time' | 'datetime';
 
@@ -48,3 +49,17 @@ const styles = StyleSheet.create({
   date: { fontSize: 14, color: COLORS.darkText },
   label: { fontSize: 14, color: '#8A868F' },
 });
+
+// What the field sets on the platform picker itself; every other input of the platform picker
+// is passed on (limits, locale, minute steps, colours, button texts...).
+export type OwnPickerInputs = 'value' | 'mode' | 'onChange' | 'onValueChange';
+
+/** The date picker's inputs, the same in both builds. */
+export type DatePickerProps = Partial<
+  Omit<IOSNativeProps, OwnPickerInputs> & Omit<AndroidNativeProps, OwnPickerInputs>
+> & {
+  date?: Date | null;
+  onChange: (date: Date) => void;
+  label?: string;
+  mode?: DateMode;
+};

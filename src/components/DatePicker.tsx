@@ -7,20 +7,9 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { DateField, type DateMode } from './DateField';
+import { DateField, type DatePickerProps, type OwnPickerInputs } from './DateField';
 
-// What the field sets on the platform picker itself; every other input of the platform picker
-// is passed on (limits, locale, minute steps, colours, button texts...).
-type OwnPickerInputs = 'value' | 'mode' | 'onChange' | 'onValueChange';
-
-export type DatePickerProps = Partial<
-  Omit<IOSNativeProps, OwnPickerInputs> & Omit<AndroidNativeProps, OwnPickerInputs>
-> & {
-  date?: Date | null;
-  onChange: (date: Date) => void;
-  label?: string;
-  mode?: DateMode;
-};
+export type { DatePickerProps } from './DateField';
 
 /** A date field whose press opens the platform's date picker in a dialog. */
 export function DatePicker({

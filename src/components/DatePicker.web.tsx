@@ -1,8 +1,7 @@
 import { type ChangeEvent, useRef } from 'react';
 import { View } from 'react-native';
 
-import { DateField, type DateMode, formatDate } from './DateField';
-import type { DatePickerProps } from './DatePicker';
+import { DateField, type DatePickerProps, type DateMode, formatDate } from './DateField';
 
 const INPUT_TYPE: Record<DateMode, string> = {
   date: 'date',

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { OtpCode } from './OtpCode';
-import { cleanCode } from './OtpCode';
+import { cleanCode, OtpCode } from './OtpCode';
 
 function Screen({ initial = '', error = '' }: { initial?: string; error?: string }) {
   const [code, setCode] = useState(initial);

@@ -15,6 +15,7 @@ import { type FakeApi, startFakeApi } from '../../../test/fakeApi';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
 import { Messages } from '@/screens/chat/conversation/Messages';
 import { configureApiClient } from '@/services/api/apiClient';
+import { UserAPI } from '@/services/api/UserAPI';
 import type { ChatRecord, UserRecord } from '@/services/records';
 import { setToken } from '@/services/storage/storage';
 import { makeStore, resetStore, setUser, type AppStore } from '@/store';
@@ -263,10 +264,19 @@ describe('push messages', () => {
   `('uploads the device token only for $case', async ({ permission, token, sent }) => {
     messaging.requestPermission.mockResolvedValueOnce(permission);
     messaging.getToken.mockResolvedValueOnce(token);
+    const editUser = jest.spyOn(UserAPI, 'editUser');
     await mountedShell();
-    await waitFor(() => expect(messaging.requestPermission).toHaveBeenCalled());
-    await settled(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(putBodies()).toEqual(sent);
+    // The shell decides once the platform has answered its last question: the token, or the
+    // permission when that was refused. Its answer settles, then every step queued behind it.
+    const last = permission ? messaging.getToken : messaging.requestPermission;
+    await waitFor(() => expect(last).toHaveBeenCalled());
+    await settled(async () => {
+      await last.mock.results[0].value;
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(editUser.mock.calls.map(([, fields]) => fields)).toEqual(sent);
+    await waitFor(() => expect(putBodies()).toEqual(sent));
+    editUser.mockRestore();
   });
 
   it('shows a foreground message as a notification and raises the badge', async () => {

@@ -1,6 +1,6 @@
 import Geolocation from 'react-native-geolocation-service';
 
-import { type FakeApi, deferred, startFakeApi } from '../../../test/fakeApi';
+import { type FakeApi, deferred, roundTrip, startFakeApi } from '../../../test/fakeApi';
 import { type FakeGeocoder, geocodeResult, startFakeGeocoder } from '../../../test/fakeGeocoder';
 import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
@@ -161,14 +161,19 @@ describe('with permission', () => {
       await held.promise;
       return { data: { ...me, ...(body as object) } };
     });
-    stop = watchLocation(store.dispatch, me);
+    // The updates the watch hands to the store: the second comes once its lookup has ended.
+    let handed = 0;
+    const dispatch = ((action: Parameters<typeof store.dispatch>[0]) => {
+      if (typeof action === 'function') handed += 1;
+      return store.dispatch(action);
+    }) as typeof store.dispatch;
+    stop = watchLocation(dispatch, me);
     const watch = await startedWatch();
 
     watch.report(1, 2);
     await until(() => updates().length === 1);
     watch.report(3, 4);
-    await until(() => lookups().length === 2);
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => lookups().length === 2 && handed === 2);
     held.resolve();
     await until(() => store.getState().user.updateUserLocationStatus === 'fulfilled');
 
@@ -189,7 +194,7 @@ describe('with permission', () => {
     await until(() => updates().length === 2);
     await until(() => store.getState().user.updateUserLocationStatus === 'fulfilled');
     watch.fail();
-    await new Promise((r) => setTimeout(r, 50));
+    await roundTrip(api);
     expect(updates()).toHaveLength(2);
   });
 });
@@ -201,7 +206,8 @@ describe('ending', () => {
     stop = watchLocation(store.dispatch, me);
     stop();
     answer.resolve('granted');
-    await new Promise((r) => setTimeout(r, 50));
+    await answer.promise;
+    await settle();
     expect(geo.watchPosition).not.toHaveBeenCalled();
     expect(updates()).toHaveLength(0);
   });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { type FakeApi, startFakeApi } from '../../../../test/fakeApi';
+import { type FakeApi, roundTrip, startFakeApi } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation/navigation';
 import { configureApiClient } from '@/services/api/apiClient';
@@ -236,7 +236,7 @@ describe('Chat tab ad check', () => {
     const recent = new Date(Date.now() - (2 * 3600_000 - 60_000)).toISOString();
     renderChat(storeWith([], { ...me, ads: { chat: { viewTime: recent } } }));
     await screen.findAllByText('Chat');
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await act(() => roundTrip(api));
     expect(adRequests()).toHaveLength(0);
   });
 
@@ -273,7 +273,7 @@ describe('Chat tab ad check', () => {
     await act(async () => {
       await store.dispatch(setUser({ ...me, ads: { ...store.getState().user.user!.ads } }));
     });
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await act(() => roundTrip(api));
     expect(adRequests()).toHaveLength(0);
     await act(async () => {
       await store.dispatch(setUser({ ...me, ads: { chat: null } }));

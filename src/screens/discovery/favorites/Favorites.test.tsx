@@ -92,6 +92,8 @@ describe('Favorites', () => {
     // Leo, the newest favorite, moves far away, so that the two orders differ.
     service.db.users.get('u06')!.location = { type: 'Point', coordinates: [-121.5, 37.2] };
     const newest = await UserAPI.getFavorites('newest');
+    // Asked before the screen asks, so that no answer of the screen's lands outside act.
+    const nearest = (await UserAPI.getFavorites('nearby')).map(favoriteName);
     const { loading } = renderFavorites(newest);
     // Leo was added a minute ago, Jordan an hour ago.
     expect(newest.map((u) => u.id)).toEqual(['u06', 'u04']);
@@ -99,7 +101,6 @@ describe('Favorites', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Order' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Nearest' }));
     expect(screen.queryByRole('menuitem', { name: 'Nearest' })).toBeNull();
-    const nearest = (await UserAPI.getFavorites('nearby')).map(favoriteName);
     expect(nearest).not.toEqual(newest.map(favoriteName));
     // On, the list replaced under it, then off.
     await waitFor(() => expect(loading).toEqual([true, true, false]));
@@ -107,7 +108,8 @@ describe('Favorites', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Order' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Recently added' }));
-    await waitFor(() => expect(shownNames()).toEqual(newest.map(favoriteName)));
+    await waitFor(() => expect(loading).toEqual([true, true, false, true, true, false]));
+    expect(shownNames()).toEqual(newest.map(favoriteName));
   });
 
   it('opens and closes the order menu without a request', () => {

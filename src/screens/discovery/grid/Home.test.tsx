@@ -80,12 +80,16 @@ describe('Home', () => {
     const store = signedIn(me, false);
     mount(store);
     expect(screen.getByLabelText('Loading users')).toBeTruthy();
-    await act(() => new Promise((done) => setTimeout(done, 100)));
-    expect(nearby()).toHaveLength(0);
 
     act(() => store.dispatch(setIsGetLocationFinish(true)));
     await screen.findByRole('button', { name: 'Man1' });
     expect(screen.queryByLabelText('Loading users')).toBeNull();
+    // One page asked for, with the position: nothing went out before the report.
+    expect(nearby()).toHaveLength(1);
+    expect([query(nearby()[0]).get('lon'), query(nearby()[0]).get('lat')]).toEqual([
+      '-122.27',
+      '37.8',
+    ]);
   });
 
   it('asks for page 1 with 21 and no ids, then page 2 with 20 and every loaded id', async () => {
@@ -118,11 +122,9 @@ describe('Home', () => {
     reachEnd();
     await waitFor(() => expect(nearby()).toHaveLength(3));
     await waitFor(() => expect(store.getState().users.users).toHaveLength(41));
-    // Page 3 came back empty: the end stays put.
-    reachEnd();
-    await act(() => new Promise((done) => setTimeout(done, 100)));
-    expect(nearby()).toHaveLength(3);
+    // Page 3 came back empty: the end stays put (the refresh's request below comes next).
     expect(store.getState().users.page).toBe(3);
+    reachEnd();
 
     // A pull-to-refresh on page 3 goes back to page 1, which the page change asks for.
     act(() => screen.UNSAFE_getByType(FlashList).props.refreshControl.props.onRefresh());
@@ -131,6 +133,13 @@ describe('Home', () => {
     await waitFor(() => expect(store.getState().users.users).toHaveLength(21));
     reachEnd();
     await waitFor(() => expect(nearby()).toHaveLength(5));
+    expect(nearby().map((request) => query(request).get('page'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '1',
+      '2',
+    ]);
   });
 
   it('drops the answer of an older request than the latest one started', async () => {
@@ -151,7 +160,10 @@ describe('Home', () => {
     act(() => store.dispatch(setFilter({ isUpdated: true })));
     await screen.findByRole('button', { name: 'New' });
     slow.resolve();
-    await act(() => new Promise((done) => setTimeout(done, 150)));
+    // The next page is asked for after the old answer went out: once it is taken in, so was
+    // the old answer.
+    reachEnd();
+    await waitFor(() => expect(store.getState().users.page).toBe(2));
     expect(store.getState().users.users.map((u) => u.id)).toEqual(['me', 'new']);
     expect(store.getState().filter.filter.isUpdated).toBe(false);
   });

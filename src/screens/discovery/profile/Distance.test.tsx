@@ -1,6 +1,6 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeApi, deferred, startFakeApi } from '../../../../test/fakeApi';
+import { type FakeApi, deferred, roundTrip, startFakeApi } from '../../../../test/fakeApi';
 import { configureApiClient } from '@/services/api/apiClient';
 import { Distance } from './Distance';
 import { Favorite } from './Favorite';
@@ -24,8 +24,8 @@ describe('Distance', () => {
   ])('shows %j without asking', async (distance, text) => {
     render(<Distance distance={distance} userId="u1" />);
     expect(screen.getByText(text)).toBeTruthy();
-    await new Promise((done) => setTimeout(done, 50));
-    expect(api.requests).toHaveLength(0);
+    await roundTrip(api);
+    expect(api.requests.filter((request) => request.path !== '/test-marker')).toHaveLength(0);
   });
 
   it.each([undefined, 0, ''])(

@@ -103,7 +103,8 @@ describe('unblocking', () => {
     service.db.revokeTokensOf(SEEDED.alex.id);
     fireEvent.press(screen.getByText('Unblock'));
     await waitFor(() => expect(store.getState().app.isLoading).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // What the failed unblock leads to runs right after the spinner goes: let it all run.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByText(nameOf('u04'))).toBeTruthy();
     expect(service.db.hasBlocked(SEEDED.alex.id, 'u04')).toBe(true);
   });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { SEEDED } from '../../../../dev-service/seed';
 import { startDevService, type DevService } from '../../../../dev-service/server';
+import { roundTrip } from '../../../../test/fakeApi';
 import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from '../../../../test/fakeGeocoder';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef, resetNavigationStateForTests } from '@/app/navigation/navigation';
@@ -17,11 +18,10 @@ import { EditProfile } from './EditProfile';
 
 // The place field asks a local stand-in of the geocoder (read at each lookup: it starts later).
 jest.mock('@/services/settings', () =>
-  Object.defineProperty(
-    { ...jest.requireActual('@/services/settings') },
-    'GEOCODING_BASE_URL',
-    { get: () => mockGeocoderUrl(), enumerable: true },
-  ),
+  Object.defineProperty({ ...jest.requireActual('@/services/settings') }, 'GEOCODING_BASE_URL', {
+    get: () => mockGeocoderUrl(),
+    enumerable: true,
+  }),
 );
 function mockGeocoderUrl() {
   return geocoder?.baseUrl ?? '';
@@ -202,7 +202,8 @@ describe('the back arrow', () => {
     type('Display Name', 'Benny');
     pressBack();
     await waitFor(() => expect(store.getState().app.isLoading).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // What the failed save leads to runs right after the spinner goes: let it all run.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(stackRoutes()).toEqual(['Below', 'EditProfile']);
     expect(screen.getByLabelText('Display Name').props.value).toBe('Benny');
     expect(store.getState().user.user).toEqual(me);
@@ -230,7 +231,7 @@ describe('the links', () => {
     const sent = jest.spyOn(service.db, 'update');
     fireEvent.press(screen.getByText(title));
     expect(stackRoutes()).toEqual(['Below', 'EditProfile', route]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => roundTrip({ baseUrl: service.url }));
     expect(sent).not.toHaveBeenCalled();
   });
 });

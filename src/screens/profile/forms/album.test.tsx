@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
@@ -215,7 +215,7 @@ describe('EditPhotos', () => {
     server.reply((request) => ({ body: { data: { ...user, ...JSON.parse(request.body) } } }));
     const store = open();
     const grid = sortable.__lastGrid();
-    grid.onDragEnd({ data: [grid.data[1], grid.data[0], ...grid.data.slice(2)] });
+    act(() => grid.onDragEnd({ data: [grid.data[1], grid.data[0], ...grid.data.slice(2)] }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(uploads()).toHaveLength(0);

@@ -7,8 +7,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { PHONE_COUNTRIES } from '@/components/phoneCountries';
 import { SITE_URL } from '@/services/settings';
 import { makeStore, setCreateUser } from '@/store';
-import { canSendCode, phoneText } from './EnterPhone';
-import { EnterPhone } from './EnterPhone';
+import { canSendCode, EnterPhone, phoneText } from './EnterPhone';
 import { confirmationOf } from './signInSession';
 import { StartScreen } from './StartScreen';
 

@@ -3,7 +3,7 @@
 import { SEEDED } from '../dev-service/seed';
 import { OAKLAND, STEP_TIMEOUT, type Journey } from './harness';
 
-export const mendsJourneys: Journey[] = [
+export const pageJourneys: Journey[] = [
   {
     name: 'page-title-icon-and-whole-tab-labels',
     async run({ service, open }) {
