@@ -366,7 +366,9 @@ jest.mock('expo-crypto', () => ({
 // The bearer token's in-memory copy would outlive a test: each case starts from what the secure
 // store holds (a test that mocks the storage module has no copy to drop).
 beforeEach(() => {
-  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>('@/services/storage/storage');
+  const storage = jest.requireActual<{ forgetHeldToken?: () => void }>(
+    '@/services/storage/storage',
+  );
   storage.forgetHeldToken?.();
 });
 
@@ -504,3 +506,32 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   global.requestAnimationFrame = (callback: FrameRequestCallback) =>
     nextFrame((time: number) => act(() => callback(time)));
 }
+
+// The app's foreground state as React Native reports it: the current state as a text, and a
+// "change" told only when the state really changes (the preset's stand-in tells nothing and holds
+// no state). A test moves the app with `__moveTo(next)`; each test starts in the foreground.
+type MockAppStateListener = (state: string) => void;
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  function makeAppState() {
+    const listeners = new Set<MockAppStateListener>();
+    const appState = {
+      currentState: 'active',
+      isAvailable: true,
+      addEventListener(type: string, listener: MockAppStateListener) {
+        if (type === 'change') listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+      __moveTo(next: string) {
+        if (next === appState.currentState) return;
+        appState.currentState = next;
+        listeners.forEach((listener) => listener(next));
+      },
+    };
+    return appState;
+  }
+  return { __esModule: true, default: makeAppState() };
+});
+beforeEach(() => {
+  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+  (AppState as unknown as { currentState: string }).currentState = 'active';
+});
