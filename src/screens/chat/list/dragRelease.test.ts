@@ -1,4 +1,7 @@
+// The linter resolves both twins to the browser file; Jest loads the phone one here.
+// eslint-disable-next-line import/no-duplicates
 import * as phone from './dragRelease';
+// eslint-disable-next-line import/no-duplicates
 import * as browser from './dragRelease.web';
 
 it.each([
