@@ -2,6 +2,7 @@
 // answers each with what the test's handler returns (possibly later, to hold an answer back).
 import http from 'node:http';
 
+import { configureApiClient } from '@/services/api/apiClient';
 import { startHttpStub, type HttpStub } from './httpStub';
 
 export interface ApiRequest {
@@ -56,4 +57,31 @@ export function roundTrip(api: Pick<FakeApi, 'baseUrl'>): Promise<void> {
       })
       .on('error', reject);
   });
+}
+
+/**
+ * The fake API of a suite: started before its tests with the app's HTTP client pointed at it,
+ * and closed after them. Call it at the top of the suite (or of a `describe`).
+ */
+export function fakeApiForSuite(): FakeApi {
+  let api: FakeApi | undefined;
+  const started = () => {
+    if (!api) throw new Error('the fake API starts before the first test');
+    return api;
+  };
+  beforeAll(async () => {
+    api = await startFakeApi();
+    configureApiClient({ baseURL: api.baseUrl });
+  });
+  afterAll(() => api?.close());
+  return {
+    get baseUrl() {
+      return started().baseUrl;
+    },
+    get requests() {
+      return started().requests;
+    },
+    setHandler: (handler) => started().setHandler(handler),
+    close: () => started().close(),
+  };
 }

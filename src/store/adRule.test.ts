@@ -1,8 +1,7 @@
-import { type FakeApi, deferred, startFakeApi } from '../../test/fakeApi';
+import { deferred, fakeApiForSuite } from '../../test/fakeApi';
 import { makeStore } from '@/store';
 import { setUserInStore } from './userSlice';
 import { checkAd, shouldRequestAd } from './adRule';
-import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 
 const now = Date.parse('2026-04-22T12:00:00Z');
@@ -25,7 +24,6 @@ describe('shouldRequestAd', () => {
 });
 
 describe('checkAd', () => {
-  let api: FakeApi;
   const me: UserRecord = {
     id: 'me',
     name: 'Me',
@@ -34,11 +32,7 @@ describe('checkAd', () => {
   const ad = { id: 'ad1', type: 'fullScreen', image: 'https://x/a.png', description: '', link: '' };
   const userAds = { home: { viewTime: '2026-04-22T12:00:00Z' } };
 
-  beforeAll(async () => {
-    api = await startFakeApi();
-    configureApiClient({ baseURL: api.baseUrl });
-  });
-  afterAll(() => api.close());
+  const api = fakeApiForSuite();
   beforeEach(() => api.requests.splice(0));
 
   it('asks for the tab, shows the ad and merges the views into the record of that moment', async () => {

@@ -11,12 +11,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { runAnimationsOut } from '../../../test/animations';
-import { type FakeApi, startFakeApi } from '../../../test/fakeApi';
+import { fakeApiForSuite } from '../../../test/fakeApi';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
 import { AppText } from '@/components/AppText';
 import * as alerts from '@/services/ui/alerts';
-import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { secureStore } from '@/services/storage/secureStore';
 import { LINK_LIST_URL, SITE_URL } from '@/services/settings';
@@ -65,14 +64,9 @@ function Tabs() {
   );
 }
 
-let api: FakeApi;
 let store: AppStore;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-  configureApiClient({ baseURL: api.baseUrl });
-});
-afterAll(() => api.close());
+const api = fakeApiForSuite();
 
 beforeEach(async () => {
   resetNavigationStateForTests();

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { type FakeApi, startFakeApi } from '../../../../test/fakeApi';
+import { fakeApiForSuite } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/api/apiClient';
 import type { AdRecord } from '@/services/records';
 import { makeStore, setShowAds } from '@/store';
 import { AdsFull } from './AdsFull';
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-  configureApiClient({ baseURL: api.baseUrl });
-});
-afterAll(() => api.close());
+const api = fakeApiForSuite();
 
 let opened: jest.SpyInstance;
 beforeEach(() => {

@@ -5,10 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { type FakeApi, roundTrip, startFakeApi } from '../../../../test/fakeApi';
+import { fakeApiForSuite, roundTrip } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation/navigation';
-import { configureApiClient } from '@/services/api/apiClient';
 import type { AdRecord, ChatRecord, UserRecord } from '@/services/records';
 import { fetchChats, makeStore, setChats, setUser, type AppStore } from '@/store';
 import { Chat } from './Chat';
@@ -33,14 +32,9 @@ const chat = (id: string, partner: UserRecord, extra: Partial<ChatRecord> = {}):
   ...extra,
 });
 
-let api: FakeApi;
 let answers: Record<string, unknown>;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-  configureApiClient({ baseURL: api.baseUrl });
-});
-afterAll(() => api.close());
+const api = fakeApiForSuite();
 beforeEach(() => {
   api.requests.length = 0;
   answers = { '/ads/me?pageType=chat': { ad: null, userAds: {} }, '/chat/my/': { rows: [] } };

@@ -2,10 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { type FakeApi, type ApiRequest, deferred, startFakeApi } from '../../../../test/fakeApi';
+import { type ApiRequest, deferred, fakeApiForSuite } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation/navigation';
-import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { setFilter as storeFilter } from '@/services/storage/storage';
 import {
@@ -34,12 +33,7 @@ const me: UserRecord = {
 const men = (from: number, count: number): UserRecord[] =>
   Array.from({ length: count }, (_, i) => ({ id: `m${from + i}`, name: `Man${from + i}` }));
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-  configureApiClient({ baseURL: api.baseUrl });
-});
-afterAll(() => api.close());
+const api = fakeApiForSuite();
 
 const nearby = () => api.requests.filter((r) => r.path.startsWith('/users/nearby/'));
 const query = (request: ApiRequest) => new URLSearchParams(request.path.split('?')[1]);

@@ -1,19 +1,13 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeApi, deferred, roundTrip, startFakeApi } from '../../../../test/fakeApi';
-import { configureApiClient } from '@/services/api/apiClient';
+import { deferred, fakeApiForSuite, roundTrip } from '../../../../test/fakeApi';
 import { Distance } from './Distance';
 import { Favorite } from './Favorite';
 
 // The service answers on a shared, sometimes busy machine: give each wait some room.
 configure({ asyncUtilTimeout: 5000 });
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-  configureApiClient({ baseURL: api.baseUrl });
-});
-afterAll(() => api.close());
+const api = fakeApiForSuite();
 beforeEach(() => api.requests.splice(0));
 
 describe('Distance', () => {

@@ -4,9 +4,8 @@ import { Adjust } from 'react-native-adjust';
 import { Alert, Linking, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { type FakeApi, deferred, startFakeApi } from '../../../../test/fakeApi';
+import { deferred, fakeApiForSuite } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { makeStore, setFavorites, setUser, setUsers } from '@/store';
 import { UserInfo } from './UserInfo';
@@ -39,12 +38,7 @@ const Named = (name: string) =>
     return <View accessible accessibilityLabel={name} />;
   };
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-  configureApiClient({ baseURL: api.baseUrl });
-});
-afterAll(() => api.close());
+const api = fakeApiForSuite();
 beforeEach(() => {
   api.requests.splice(0);
   (Adjust.trackEvent as jest.Mock).mockClear();

@@ -1,9 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeApi, type ApiRequest, startFakeApi } from '../../../../test/fakeApi';
+import { type ApiRequest, fakeApiForSuite } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
 import { makeStore, setFavorites, setPage, setUser, setUsers } from '@/store';
 import { UsersSwipers } from './UsersSwipers';
@@ -23,12 +22,7 @@ const men = (from: number, count: number): UserRecord[] =>
     distance: 1,
   }));
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-  configureApiClient({ baseURL: api.baseUrl });
-});
-afterAll(() => api.close());
+const api = fakeApiForSuite();
 
 const nearby = () => api.requests.filter((r) => r.path.startsWith('/users/nearby/'));
 const query = (request: ApiRequest) => new URLSearchParams(request.path.split('?')[1]);
