@@ -196,6 +196,7 @@ describe('Chat list swipes', () => {
   function rows() {
     return screen.UNSAFE_getAllByType(Swipeable).map((row) => ({
       props: row.props as Swipeable['props'],
+      instance: row.instance as Swipeable,
       close: jest.spyOn(row.instance as Swipeable, 'close'),
     }));
   }
@@ -218,7 +219,7 @@ describe('Chat list swipes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chat with Sam' }));
     expect(second.close).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Messages')).toBeNull();
-    act(() => second.props.onSwipeableClose?.('right'));
+    act(() => second.props.onSwipeableClose?.('right', second.instance));
     // On the closed entry, as soon after, it opens the conversation.
     fireEvent.press(screen.getByRole('button', { name: 'Chat with Sam' }));
     expect(await screen.findByLabelText('Messages')).toBeTruthy();
