@@ -107,8 +107,11 @@ async function alexOnService(not?: ServiceSide) {
 async function dropAndReconnect(client: ClientSocket) {
   const reconnected = new Promise((done) => client.io.once('reconnect', done));
   const before = await alexOnService();
-  before.conn.close();
-  await reconnected;
+  // The open conversation catches up once the client is back; its list draws meanwhile.
+  await act(async () => {
+    before.conn.close();
+    await reconnected;
+  });
   await alexOnService(before);
 }
 
