@@ -22,6 +22,27 @@ export const PHOTOS_USAGE =
 export const MICROPHONE_USAGE =
   'Quillfen uses your microphone to record the sound of the videos you take for a chat.';
 
+// The push environment the iOS build registers with: "development" for builds signed for
+// development, "production" for release builds (.env.production sets it, read when the native
+// projects are generated with NODE_ENV=production).
+const APS_ENVIRONMENTS = ['development', 'production'] as const;
+export type ApsEnvironment = (typeof APS_ENVIRONMENTS)[number];
+
+export function apsEnvironment(value = process.env.IOS_APS_ENVIRONMENT): ApsEnvironment {
+  if (!value) return 'development';
+  const known = APS_ENVIRONMENTS.find((environment) => environment === value);
+  // A mistyped value would build an app that never receives a push message.
+  if (!known) throw new Error(`IOS_APS_ENVIRONMENT must be development or production: ${value}`);
+  return known;
+}
+
+// Nothing on Android records sound or draws over other apps; blocking also removes what a
+// library would add. (The iOS camera still needs its microphone text for videos with sound.)
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
 /** The notification sound: "drain" on Android (raw resource), "drain.wav" on iOS. */
 export const NOTIFICATION_SOUNDS = ['./plugins/sounds/drain.wav'];
 
@@ -44,6 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSMicrophoneUsageDescription: MICROPHONE_USAGE,
       UIBackgroundModes: ['remote-notification'],
     },
+    entitlements: { 'aps-environment': apsEnvironment() },
   },
   android: {
     package: 'com.quillfen.app',
@@ -53,9 +75,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.CAMERA',
-      'android.permission.RECORD_AUDIO',
       'com.google.android.gms.permission.AD_ID',
     ],
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    // No cloud backup of the app's data. (A copy from phone to phone may still carry the secure
+    // store's file, but its key stays in the old phone's keystore.)
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',
@@ -77,6 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withNotificationSound', { files: NOTIFICATION_SOUNDS }],
+    './plugins/withCameraStorageOnly',
     // iOS: no crash alert of the exception handler's own (see the plugin).
     './plugins/withNativeExceptionHold',
     '@react-native-firebase/app',

@@ -11,6 +11,13 @@ const noSecretsInLogs = {
   message: 'Do not log tokens, headers or positions.',
 };
 
+// The browser build drops `accessibilityState` (only a `disabled` reaches the page), while both
+// builds read the `aria-*` props: a check box, a selected picture or an open list says so there too.
+const ariaStates = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message: 'Pass the aria-* props (aria-checked, aria-selected, aria-expanded, aria-disabled, aria-busy).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,6 +30,8 @@ module.exports = defineConfig([
       'ios/*',
       'e2e/artifacts/*',
       '.expo/*',
+      // Matched by the browser-twin pattern (`*.web.*`), but it is not code.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -37,7 +46,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-syntax': ['error', noSecretsInLogs],
+      'no-restricted-syntax': ['error', noSecretsInLogs, ariaStates],
     },
   },
   {

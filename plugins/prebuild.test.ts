@@ -8,31 +8,43 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { apsEnvironment } from '../app.config';
+
 const root = path.resolve(__dirname, '..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
 
 let work: string;
+let release: string;
 
-function read(file: string): string {
-  return fs.readFileSync(path.join(work, file), 'utf8');
+function read(file: string, dir = work): string {
+  return fs.readFileSync(path.join(dir, file), 'utf8');
+}
+
+/** Generates the native projects in a fresh copy of the repository; returns its folder. */
+function prebuild(env: Record<string, string>, platform?: 'ios' | 'android'): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-prebuild-'));
+  for (const entry of fs.readdirSync(root)) {
+    if (SKIP.has(entry) || entry.startsWith('dist-')) continue;
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const args = ['prebuild', '--no-install', ...(platform ? ['--platform', platform] : [])];
+  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1', ...env },
+    stdio: 'pipe',
+  });
+  return dir;
 }
 
 beforeAll(() => {
-  work = fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-prebuild-'));
-  for (const entry of fs.readdirSync(root)) {
-    if (SKIP.has(entry) || entry.startsWith('dist-')) continue;
-    fs.cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
-  }
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install'], {
-    cwd: work,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
-    stdio: 'pipe',
-  });
+  work = prebuild({});
+  // A release build's projects, generated with the release build settings.
+  release = prebuild({ NODE_ENV: 'production' }, 'ios');
 }, 180000);
 
 afterAll(() => {
-  if (work) fs.rmSync(work, { recursive: true, force: true });
+  for (const dir of [work, release]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 describe('generated native projects', () => {
@@ -64,9 +76,7 @@ describe('generated native projects', () => {
 
   it('ask for the camera, the photo library and the microphone with our texts', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
-    for (const permission of ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']) {
-      expect(manifest).toContain(`<uses-permission android:name="${permission}"/>`);
-    }
+    expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA"/>');
     const plist = read('ios/Quillfen/Info.plist');
     for (const [key, text] of [
       ['NSCameraUsageDescription', 'Quillfen uses your camera when you take a photo'],
@@ -75,6 +85,41 @@ describe('generated native projects', () => {
     ]) {
       expect(plist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>${text}`));
     }
+  });
+
+  it('keep out the permissions nobody uses, and storage writes where the camera needs them', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const permission of [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ]) {
+      expect(manifest).toContain(
+        `<uses-permission android:name="${permission}" tools:node="remove"/>`,
+      );
+    }
+    const storageWrites = manifest.match(/<uses-permission [^>]*WRITE_EXTERNAL_STORAGE[^>]*>/g);
+    expect(storageWrites).toEqual([
+      '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>',
+    ]);
+  });
+
+  it('keep the app out of Android backups', () => {
+    const application = /<application [^>]*>/.exec(
+      read('android/app/src/main/AndroidManifest.xml'),
+    );
+    expect(application?.[0]).toContain('android:allowBackup="false"');
+  });
+
+  it('register for push with the development service, and release builds with production', () => {
+    const environment = (dir: string) =>
+      /<key>aps-environment<\/key>\s*<string>([^<]*)<\/string>/.exec(
+        read('ios/Quillfen/Quillfen.entitlements', dir),
+      )?.[1];
+    expect(environment(work)).toBe('development');
+    expect(environment(release)).toBe('production');
+    expect(read('ios/Quillfen.xcodeproj/project.pbxproj')).toContain(
+      'CODE_SIGN_ENTITLEMENTS = Quillfen/Quillfen.entitlements',
+    );
   });
 
   it('start the root registered as "Quillfen"', () => {
@@ -107,5 +152,20 @@ describe('generated native projects', () => {
   it('take the Firebase project files from the build settings', () => {
     expect(read('android/app/google-services.json')).toContain('PLACEHOLDER');
     expect(read('ios/Quillfen/GoogleService-Info.plist')).toContain('PLACEHOLDER');
+  });
+});
+
+describe('the push environment setting', () => {
+  it.each([
+    [undefined, 'development'],
+    ['', 'development'],
+    ['development', 'development'],
+    ['production', 'production'],
+  ])('%p gives %p', (value, environment) => {
+    expect(apsEnvironment(value)).toBe(environment);
+  });
+
+  it('refuses a value the push service does not know', () => {
+    expect(() => apsEnvironment('Production')).toThrow(/IOS_APS_ENVIRONMENT/);
   });
 });

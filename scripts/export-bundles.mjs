@@ -2,12 +2,14 @@
 // fails the test command. The production exports are tree-shaken (.env.production); the phone
 // exports must still hold the modules that run for their side effects, which is checked by their
 // paths in each export's source map; the browser page's first scripts must not hold what only
-// later screens need (the rest loads on first use), and no library may come twice. Prints each
-// bundle's size.
+// later screens need (the rest loads on first use), no library may come twice, and no export may
+// hold a key-shaped literal other than a build setting's value. Prints each bundle's size.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { buildSettingValues, keyLiteralsInExport } from './lib/keyLiterals.mjs';
 
 const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['android', 'ios', 'web'];
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -95,6 +97,17 @@ function checkPhoneBundle(out, platform) {
   }
 }
 
+// A key-shaped literal in an export is either a build setting's value (set for this export) or
+// a key that ships to everyone; CI exports with no setting set, so there any such literal fails.
+const settingValues = buildSettingValues(process.cwd());
+
+function checkKeyLiterals(out, platform) {
+  const found = keyLiteralsInExport(out, settingValues);
+  if (found.length) {
+    throw new Error(`${platform}: the export holds key-shaped literals:\n  ${found.join('\n  ')}`);
+  }
+}
+
 for (const platform of platforms) {
   const out = mkdtempSync(join(tmpdir(), `quillfen-${platform}-`));
   const phone = platform !== 'web';
@@ -102,15 +115,7 @@ for (const platform of platforms) {
   try {
     execFileSync(
       'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        platform,
-        '--output-dir',
-        out,
-        '--source-maps',
-      ],
+      ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'],
       { stdio: ['ignore', 'inherit', 'inherit'], env },
     );
     if (phone) {
@@ -119,8 +124,11 @@ for (const platform of platforms) {
       const first = firstScripts(out);
       checkWebStart(first);
       const firstBytes = first.reduce((sum, file) => sum + statSync(file).size, 0);
-      console.log(`export: web page's first scripts ${firstBytes} bytes in ${first.length} file(s)`);
+      console.log(
+        `export: web page's first scripts ${firstBytes} bytes in ${first.length} file(s)`,
+      );
     }
+    checkKeyLiterals(out, platform);
     const scripts = bundlesOf(out, platform).filter((name) => !name.endsWith('.map'));
     const bytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
     const largest = Math.max(...scripts.map((file) => statSync(file).size));

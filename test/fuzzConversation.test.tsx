@@ -1,5 +1,5 @@
-// The conversation and the ad overlay take any record the service may send (members absent or
-// null) without throwing: the chat it opens, its history, a live "newMessage", the header, the
+// The conversation and the ad overlay take any record the service may send (members absent, null
+// or of another kind) without throwing: the chat it opens, its history, a live "newMessage", the header, the
 // picture gallery, and any ad with any view times. Records that once broke a view stay below as
 // fixed cases.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -21,6 +21,7 @@ import type {
   SocketMessageRecord,
   UserRecord,
 } from '@/services/records';
+import { asChat, asMessage, asUser, listOf } from '@/services/recordShapes';
 import { startChatServer, useChatServer, type ChatServer } from './chatServer';
 import {
   drawScreen,
@@ -37,6 +38,7 @@ import {
   chatRecord,
   FUZZ_RUNS,
   messageRecord,
+  recordsOf,
   socketMessageRecord,
   userRecord,
 } from './recordArbitraries';
@@ -102,16 +104,35 @@ describe('the conversation', () => {
     { id: 1 },
   ];
 
+  // A live message whose text was a number once threw in the bubble's link detection.
+  const numberAsText: typeof pictureInHistory = [
+    pictureInHistory[0],
+    { rows: [] },
+    {
+      id: 4,
+      chat: 7,
+      user: { id: 2 },
+      message: 42 as unknown as string,
+      createdAt: '2026-01-01T00:01:00Z',
+    },
+    undefined,
+    { id: 1 },
+  ];
+
   it('draws any chat, history and live message, opened with or without the peer', async () => {
     await fc.assert(
       fc.asyncProperty(
         chatRecord,
-        fc.option(fc.record({ rows: fc.array(messageRecord, { maxLength: 6 }) }), { nil: null }),
+        fc.option(fc.record({ rows: recordsOf(messageRecord, 6) }), { nil: null }),
         socketMessageRecord,
         fc.option(userRecord, { nil: undefined }),
         userRecord,
-        (chat, history, live, peer, me) =>
-          drawsWithoutThrowing(
+        (chat, history, live, peer, me) => {
+          // What the screen makes of them: the chat as its answer is read, the peer as the
+          // store holds the man it was opened from.
+          const opened = asChat(chat)!;
+          const known = peer && asUser(peer);
+          return drawsWithoutThrowing(
             () => {
               service.serve(({ method, path }) => {
                 if (method === 'POST' && path === '/chat/') return chat;
@@ -120,7 +141,7 @@ describe('the conversation', () => {
               });
               return drawScreen(Messages, {
                 store: storeWith(me),
-                params: { route: { userId: peer?.id ?? 'b2', user: peer } },
+                params: { route: { userId: known?.id ?? 'b2', user: known } },
                 others: { UserInfo: Elsewhere, Report: Elsewhere },
               });
             },
@@ -128,8 +149,8 @@ describe('the conversation', () => {
               // Without a peer named by the opener or the chat there is no one to talk to: the
               // header stays a skeleton and nothing more is asked.
               const talks =
-                peer !== undefined ||
-                (Array.isArray(chat.users) && chat.users.some((user) => !sameId(user.id, me.id)));
+                known !== undefined ||
+                (opened.users ?? []).some((user) => !sameId(user.id, asUser(me)!.id));
               if (!talks) {
                 await waitFor(() => {
                   if (!chatAsked()) throw new Error('the chat is not asked for yet');
@@ -141,17 +162,18 @@ describe('the conversation', () => {
                 if (!historyAsked()) throw new Error('the history is not asked for yet');
                 expectGone('messages-loading', 'testId');
               });
-              const told = (history?.rows.length ?? 0) > 0;
+              const told = (listOf(asMessage)(history?.rows) ?? []).length > 0;
               expect(screen.queryByText('No messages yet') === null).toBe(told);
               // Every picture of the history opens in the gallery.
               const pictures = screen.queryAllByLabelText('Open picture');
               if (pictures.length > 0) fireEvent.press(pictures[0]);
               await liveMessage(live, chat);
-              if (chat.id != null) expect(screen.queryByText('No messages yet')).toBeNull();
+              if (opened.id != null) expect(screen.queryByText('No messages yet')).toBeNull();
             },
-          ),
+          );
+        },
       ),
-      { ...someRuns, examples: [pictureInHistory] },
+      { ...someRuns, examples: [pictureInHistory, numberAsText] },
     );
   });
 
@@ -161,7 +183,7 @@ describe('the conversation', () => {
         drawsWithoutThrowing(() =>
           drawView(
             <Header
-              user={peer}
+              user={peer && asUser(peer)}
               goBack={() => undefined}
               goToUser={() => undefined}
               onSendReport={() => undefined}

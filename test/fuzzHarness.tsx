@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '@/app/navigation/navigation';
 import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
+import { asUser } from '@/services/recordShapes';
 import { makeStore, setUserInStore, type AppStore } from '@/store';
 import { startFakeApi, type ApiRequest, type FakeApi } from './fakeApi';
 import { TEST_SAFE_AREA } from './renderWithProviders';
@@ -21,7 +22,7 @@ export type Answers = (request: ApiRequest) => unknown;
 
 /**
  * The fake service of a test file. Each run serves its own records; a request it does not
- * answer (an ad check, a reload) gets an empty answer.
+ * answer (an ad check, a reload, a further nearby page) gets an empty answer.
  */
 export function fakeService() {
   let api: FakeApi;
@@ -32,7 +33,8 @@ export function fakeService() {
     api.setHandler((request) => {
       const data = answers(request);
       if (data !== undefined) return { data };
-      return { data: request.path.startsWith('/ads/me') ? { ad: null, userAds: {} } : {} };
+      if (request.path.startsWith('/ads/me')) return { data: { ad: null, userAds: {} } };
+      return { data: request.path.startsWith('/users/nearby/') ? [] : {} };
     });
   });
   afterAll(() => api.close());
@@ -80,10 +82,10 @@ export interface Drawn {
   unmount: () => void;
 }
 
-/** A store signed in as `user` (or signed out). */
+/** A store signed in as `user` (or signed out), read as the service's answer is read. */
 export function storeWith(user: UserRecord | null): AppStore {
   const store = makeStore();
-  store.dispatch(setUserInStore(user));
+  store.dispatch(setUserInStore(user === null ? null : (asUser(user) ?? null)));
   return store;
 }
 

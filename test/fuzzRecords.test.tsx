@@ -1,5 +1,6 @@
-// Every view that draws a server record takes any record the service may send (members absent
-// or null) without throwing. Records that once broke a view stay below as fixed cases.
+// Every view that draws a server record takes any record the service may send (members absent,
+// null or of another kind), read as the app reads it where it comes in, without throwing. Records
+// that once broke a view stay below as fixed cases.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -15,15 +16,16 @@ import { Favorites } from '@/screens/discovery/favorites/Favorites';
 import { ChatItem } from '@/screens/chat/list/ChatItem';
 import { configureApiClient } from '@/services/api/apiClient';
 import type { ChatRecord, UserRecord } from '@/services/records';
-import {
-  makeStore,
-  setChats,
-  setFavorites,
-  setUserInStore,
-  updateLastChatMessage,
-} from '@/store';
+import { asChat, asSocketMessage, asUser, listOf } from '@/services/recordShapes';
+import { makeStore, setChats, setFavorites, setUserInStore, updateLastChatMessage } from '@/store';
 import { startFakeApi, type FakeApi } from './fakeApi';
-import { chatRecord, FUZZ_RUNS, socketMessageRecord, userRecord } from './recordArbitraries';
+import {
+  chatRecord,
+  FUZZ_RUNS,
+  recordsOf,
+  socketMessageRecord,
+  userRecord,
+} from './recordArbitraries';
 import { TEST_SAFE_AREA } from './renderWithProviders';
 
 let api: FakeApi;
@@ -41,16 +43,19 @@ afterAll(() => api.close());
 
 const Tabs = createBottomTabNavigator();
 
-/** Draws `ui` as the one tab of a tab navigator, with the real store. */
+/**
+ * Draws `ui` as the one tab of a tab navigator, with the real store holding the records as the
+ * service's answers are read.
+ */
 function drawInTab(
   ui: () => ReactElement,
   user: UserRecord | null,
   { chats = [], favorites = [] }: { chats?: ChatRecord[]; favorites?: UserRecord[] } = {},
 ) {
   const store = makeStore();
-  store.dispatch(setUserInStore(user));
-  store.dispatch(setChats(chats));
-  store.dispatch(setFavorites(favorites));
+  store.dispatch(setUserInStore(user === null ? null : (asUser(user) ?? null)));
+  store.dispatch(setChats(listOf(asChat)(chats) ?? []));
+  store.dispatch(setFavorites(listOf(asUser)(favorites) ?? []));
   const drawn = render(
     <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
       <Provider store={store}>
@@ -87,8 +92,8 @@ describe('the chat list', () => {
         drawsWithoutThrowing(() =>
           render(
             <ChatItem
-              data={{ item: chat }}
-              user={user}
+              data={{ item: asChat(chat)! }}
+              user={user === null ? null : asUser(user)!}
               onGoMessageRoom={() => undefined}
               onGoUserInfo={() => undefined}
             />,
@@ -102,13 +107,15 @@ describe('the chat list', () => {
   it('draws and orders any list, and takes any "newMessage" into it', () => {
     fc.assert(
       fc.property(
-        fc.array(chatRecord, { maxLength: 6 }),
+        recordsOf(chatRecord, 6),
         userRecord,
         socketMessageRecord,
         (chats, user, message) =>
           drawsWithoutThrowing(() => {
             const drawn = drawInTab(() => <Chat />, user, { chats });
-            act(() => void drawn.store.dispatch(updateLastChatMessage(message)));
+            // As the tab shell takes it from the socket.
+            const read = asSocketMessage(message);
+            act(() => void drawn.store.dispatch(updateLastChatMessage(read)));
             return drawn;
           }),
       ),
@@ -120,7 +127,7 @@ describe('the chat list', () => {
 describe('the favorites tab', () => {
   it('draws any list of favorites', () => {
     fc.assert(
-      fc.property(fc.array(userRecord, { maxLength: 6 }), userRecord, (favorites, user) =>
+      fc.property(recordsOf(userRecord, 6), userRecord, (favorites, user) =>
         drawsWithoutThrowing(() => drawInTab(() => <Favorites />, user, { favorites })),
       ),
       { numRuns: Math.ceil(FUZZ_RUNS / 2) },

@@ -1,5 +1,5 @@
-// The discovery and profile screens take any record the service may send (members absent or
-// null, a distance as text) without throwing: the Home grid, the swiper, a man's profile, the
+// The discovery and profile screens take any record the service may send (members absent, null
+// or of another kind, a distance as text) without throwing: the Home grid, the swiper, a man's profile, the
 // Events tab and the screens that draw the signed-in user. Records that once broke a view stay
 // below as fixed cases.
 import BottomSheet from '@gorhom/bottom-sheet';
@@ -21,6 +21,7 @@ import { EditSocialLinks } from '@/screens/profile/edit/EditSocialLinks';
 import { EditStats } from '@/screens/profile/edit/EditStats';
 import { MyProfile } from '@/screens/profile/wizard/MyProfile';
 import type { UserRecord } from '@/services/records';
+import { asUser, listOf } from '@/services/recordShapes';
 import { setCreateUser, setFavorites, setIsGetLocationFinish, setUsers } from '@/store';
 import {
   drawScreen,
@@ -31,7 +32,7 @@ import {
   onPath,
   storeWith,
 } from './fuzzHarness';
-import { distanceRecord, FUZZ_RUNS, userRecord } from './recordArbitraries';
+import { distanceRecord, FUZZ_RUNS, recordsOf, userRecord } from './recordArbitraries';
 
 // Answers cross a real socket on a shared, sometimes busy machine: give each wait some room.
 configure({ asyncUtilTimeout: 5000 });
@@ -47,6 +48,9 @@ const located = (user: UserRecord): UserRecord => ({
 
 const runs = { numRuns: FUZZ_RUNS };
 const someRuns = { numRuns: Math.ceil(FUZZ_RUNS / 2) };
+
+/** A list of men as the app holds it once the service's answer is read. */
+const read = (users: unknown[]) => listOf(asUser)(users) ?? [];
 
 /** Waits until no distance badge is still asking. */
 const distancesSettled = () => waitFor(() => expectGone('Loading distance'));
@@ -67,15 +71,16 @@ describe('the Home grid', () => {
 
   it('draws a cell for each man of any nearby page', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(userRecord, { maxLength: 6 }), userRecord, (page, me) =>
+      fc.asyncProperty(recordsOf(userRecord, 6), userRecord, (page, me) =>
         drawsWithoutThrowing(
           () => drawHome(page, me),
           async () => {
             await settled();
             // The grid draws the cells that fit the window and a few beyond.
             const cells = screen.queryAllByTestId('online-dot').length;
-            expect(cells > 0).toBe(page.length > 0);
-            expect(cells).toBeLessThanOrEqual(page.length);
+            const men = read(page).length;
+            expect(cells > 0).toBe(men > 0);
+            expect(cells).toBeLessThanOrEqual(men);
           },
         ),
       ),
@@ -98,8 +103,8 @@ describe('the swiper', () => {
             () => {
               service.serve(onPath('/users/distance/', distance));
               const store = storeWith(located(me));
-              store.dispatch(setUsers(users));
-              store.dispatch(setFavorites(favorites));
+              store.dispatch(setUsers(read(users)));
+              store.dispatch(setFavorites(read(favorites)));
               return drawScreen(UsersSwipers, { store, params: { index } });
             },
             async () => {
@@ -127,8 +132,8 @@ describe("a man's profile", () => {
             () => {
               service.serve(onPath('/users/distance/', distance));
               const store = storeWith(me);
-              store.dispatch(setFavorites(favorites));
-              return drawScreen(UserInfo, { store, params: { item } });
+              store.dispatch(setFavorites(read(favorites)));
+              return drawScreen(UserInfo, { store, params: { item: asUser(item) } });
             },
             async () => {
               act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(snap));
@@ -181,7 +186,7 @@ describe("the signed-in user's own screens", () => {
         drawsWithoutThrowing(() => {
           const store = storeWith(me);
           // The sign-up steps start from a draft of the same members.
-          const { id: _id, photos: _photos, ...draft } = me;
+          const { id: _id, photos: _photos, ...draft } = asUser(me)!;
           store.dispatch(setCreateUser(draft));
           return drawScreen(Screen, { store });
         }),
@@ -192,8 +197,9 @@ describe("the signed-in user's own screens", () => {
 
   it('the blocked users draw any list the service answers', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(userRecord, { maxLength: 6 }), userRecord, (blocked, me) =>
-        drawsWithoutThrowing(
+      fc.asyncProperty(recordsOf(userRecord, 6), userRecord, (blocked, me) => {
+        const men = read(blocked).length;
+        return drawsWithoutThrowing(
           () => {
             service.serve(onPath('/users/blocked/', blocked));
             return drawScreen(BlockedUsers, { store: storeWith(me) });
@@ -201,13 +207,13 @@ describe("the signed-in user's own screens", () => {
           () =>
             waitFor(() =>
               expect(
-                blocked.length
+                men
                   ? screen.queryAllByText('Unblock').length
                   : screen.queryAllByText('No Data Found').length,
-              ).toBe(blocked.length || 1),
+              ).toBe(men || 1),
             ),
-        ),
-      ),
+        );
+      }),
       someRuns,
     );
   });

@@ -1,6 +1,9 @@
-// Server records as the service may really send them: any member absent or null, the rest of
-// the right kind (with `distance` sometimes a numeric text). The views that draw them must take
-// every such record without throwing.
+// Server records as the service may really send them: any member absent, null or of another
+// kind (a number, a text, a flag, an object, a list), list members of any kind, the rest of the
+// right kind (with `distance` sometimes a numeric text). Where such a record comes in, the app
+// reads each member as its kind; the views that draw what it read must then never throw. A test
+// that puts a record straight into the store reads it first, as the API classes and socket
+// handlers do.
 import * as fc from 'fast-check';
 
 import type {
@@ -13,17 +16,40 @@ import type {
   UserRecord,
 } from '@/services/records';
 
+/** A value of some other kind than the member expects, as a changed or faulty service sends. */
+const stray: fc.Arbitrary<unknown> = fc.oneof(
+  fc.integer({ min: -5, max: 500 }),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.boolean(),
+  fc.constantFrom('', '7', 'true', 'https://example.test/x'),
+  fc.constantFrom({}, { id: 1 }, { text: 'hi' }, { url: 'https://example.test/a.jpg' }),
+  fc.constantFrom([], [1, 'a'], [{}], [null]),
+);
+
+/** Mostly the member's own kind; else null or a stray value. */
+const anyKind = (value: fc.Arbitrary<unknown>) =>
+  fc.oneof(
+    { arbitrary: value, weight: 3 },
+    { arbitrary: fc.constant(null), weight: 1 },
+    { arbitrary: stray, weight: 1 },
+  );
+
 /**
- * Each member absent, null, or drawn from its arbitrary. The records break their own types on
- * purpose (null where the type has none), hence the type is the caller's to name.
+ * Each member absent, null, of another kind, or drawn from its arbitrary. The records break their
+ * own types on purpose, hence the type is the caller's to name.
  */
 function loose<T = Record<string, unknown>>(
   members: Record<string, fc.Arbitrary<unknown>>,
 ): fc.Arbitrary<T> {
-  const nullable = Object.fromEntries(
-    Object.entries(members).map(([key, value]) => [key, fc.option(value, { nil: null })]),
+  const anyOf = Object.fromEntries(
+    Object.entries(members).map(([key, value]) => [key, anyKind(value)]),
   );
-  return fc.record(nullable, { requiredKeys: [] }) as unknown as fc.Arbitrary<T>;
+  return fc.record(anyOf, { requiredKeys: [] }) as unknown as fc.Arbitrary<T>;
+}
+
+/** A list whose members are mostly of their kind, some null or of another kind. */
+function listOf<T>(member: fc.Arbitrary<T>, maxLength: number): fc.Arbitrary<T[]> {
+  return fc.array(anyKind(member), { maxLength }) as fc.Arbitrary<T[]>;
 }
 
 const id = fc.oneof(fc.integer({ min: 1, max: 50 }), fc.constantFrom('a1', 'b2', 'me', ''));
@@ -35,9 +61,7 @@ const when = fc.oneof(
   fc.constantFrom('', 'not a date'),
 );
 const url = fc.constantFrom('https://example.test/a.jpg', '/photos/u01-1.jpg', '', 'nonsense');
-const words = fc.array(fc.constantFrom('otter', 'jock', 'geek', 'chat', 'top', ''), {
-  maxLength: 4,
-});
+const words = listOf(fc.constantFrom('otter', 'jock', 'geek', 'chat', 'top', ''), 4);
 /** Miles, sometimes as the numeric text some answers carry. */
 const miles = fc.oneof(
   fc.double({ min: 0, max: 20000, noNaN: true }),
@@ -64,7 +88,7 @@ export const userRecord: fc.Arbitrary<UserRecord> = loose<UserRecord>({
     type: fc.constant('Point'),
     coordinates: fc.tuple(fc.double({ noNaN: true }), fc.double({ noNaN: true })),
   }),
-  photos: fc.array(loose({ photo: url, isMain: fc.boolean() }), { maxLength: 3 }),
+  photos: listOf(loose({ photo: url, isMain: fc.boolean() }), 3),
   isHosting: fc.boolean(),
   height: measure(['in', 'cm']),
   weight: measure(['lbs', 'kg']),
@@ -128,7 +152,7 @@ export const socketMessageRecord: fc.Arbitrary<SocketMessageRecord> = loose<Sock
 
 export const chatRecord: fc.Arbitrary<ChatRecord> = loose<ChatRecord>({
   id,
-  users: fc.array(userRecord, { maxLength: 3 }),
+  users: listOf(userRecord, 3),
   unreadCount: fc.oneof(fc.integer({ min: 0, max: 200 }), fc.constant(-1)),
   isPinned: fc.boolean(),
   createdAt: when,
@@ -148,7 +172,7 @@ export const adRecord: fc.Arbitrary<AdRecord> = loose<AdRecord>({
 /** An ad answer that carries an ad (a missing one shows nothing), with any view times. */
 export const adAnswerRecord: fc.Arbitrary<AdAnswerRecord> = fc.record({
   ad: adRecord,
-  userAds: fc.option(adViews, { nil: null }),
+  userAds: anyKind(adViews),
 }) as fc.Arbitrary<AdAnswerRecord>;
 
 /** The answer of a distance request. */
@@ -156,5 +180,9 @@ export const distanceRecord: fc.Arbitrary<DistanceRecord> = loose<DistanceRecord
   distance: miles,
 });
 
-/** Runs per view: enough to meet each member's absent, null and odd cases, quick in CI. */
+/** Lists of records as a list answer may hold them: some members null or of another kind. */
+export const recordsOf = <T>(record: fc.Arbitrary<T>, maxLength: number) =>
+  listOf(record, maxLength);
+
+/** Runs per view: enough to meet each member's absent, null, stray and odd cases, quick in CI. */
 export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 40;

@@ -15,7 +15,12 @@ interface Rule {
   pattern: RegExp;
   /** A hit that is allowed after all (a placeholder, a pattern's own text). */
   allowed?: (hit: string, file: string) => boolean;
+  /** The files the rule reads; all when absent. */
+  files?: (file: string) => boolean;
 }
+
+/** `.env`, `.env.local`, `release.env`...: files of NAME=value lines, values mostly unquoted. */
+const ENV_FILE = /(?:^|\/)(?:\.env(?:\.[\w.-]+)?|[\w.-]+\.env)$/;
 
 /** Names that can never be a real service (RFC 2606): what tests use for made-up addresses. */
 const RESERVED_HOST = /@(?:[\w-]+\.)*(?:invalid|test|example|localhost|example\.(?:com|org|net))$/;
@@ -31,6 +36,9 @@ function entropy(text: string): number {
   for (const n of counts.values()) bits -= (n / text.length) * Math.log2(n / text.length);
   return bits;
 }
+
+/** Real keys and tokens are dense and hold digits; names, words and placeholders are not. */
+const dense = (value: string) => entropy(value) >= 3.5 && /\d/.test(value);
 
 const RULES: Rule[] = [
   { name: 'private key', pattern: /-----BEGIN (?:[A-Z]+ )*PRIVATE KEY-----/g },
@@ -53,7 +61,25 @@ const RULES: Rule[] = [
       /(?:secret|token|passw(?:or)?d|api[_-]?key|access[_-]?key|credential|dsn|private[_-]?key)\w*["']?\s*[:=]\s*["'`]([\w+/=.-]{16,})["'`]/gi,
     allowed: (hit, file) => {
       const value = /["'`]([\w+/=.-]{16,})["'`]$/.exec(hit)?.[1] ?? '';
-      return placeholder(hit, file) || entropy(value) < 3.5 || !/\d/.test(value);
+      return placeholder(hit, file) || !dense(value);
+    },
+  },
+  {
+    // Env files hold their values unquoted, whatever their names.
+    name: 'secret in an env file',
+    pattern:
+      /^[ \t]*(?:export[ \t]+)?\w*(?:key|token|secret|passw(?:or)?d|dsn|credentials?|auth)\w*[ \t]*=[ \t]*[^\s#].*$/gim,
+    files: (file) => ENV_FILE.test(file),
+    allowed: (hit) => /=[ \t]*(?:""|'')[ \t]*$/.test(hit),
+  },
+  {
+    // A header value written into a file: code builds it from the stored or configured token.
+    name: 'Authorization or Bearer value',
+    pattern:
+      /\b(?:authorization["']?[ \t]*[:=][ \t]*["'`]?(?:(?:bearer|basic|token)[ \t]+)?|bearer[ \t]+)([\w+/=.~-]{16,})/gi,
+    allowed: (hit, file) => {
+      const value = /[\w+/=.~-]+$/.exec(hit)?.[0] ?? '';
+      return placeholder(hit, file) || !dense(value);
     },
   },
   {
@@ -80,6 +106,7 @@ function committedTextFiles(): { file: string; text: string }[] {
 function findings(file: string, text: string): string[] {
   const found: string[] = [];
   for (const rule of RULES) {
+    if (rule.files && !rule.files(file)) continue;
     for (const match of text.matchAll(rule.pattern)) {
       if (rule.allowed?.(match[0], file)) continue;
       const line = text.slice(0, match.index).split('\n').length;
@@ -105,7 +132,11 @@ describe('the scan itself', () => {
   const dense = 'q7Xk2LmP9vR4tW8zB3nC6yH1';
   const samples: [string, string, string][] = [
     ['a PEM private key', 'key.pem', `-----BEGIN RSA ${'PRIVATE'} KEY-----\nMIIE`],
-    ['an AWS key id', 'src/services/api/objectStore.ts', `accessKeyId: '${'AKIA'}${'Z7'.repeat(8)}'`],
+    [
+      'an AWS key id',
+      'src/services/api/objectStore.ts',
+      `accessKeyId: '${'AKIA'}${'Z7'.repeat(8)}'`,
+    ],
     ['a Google key', 'app.config.ts', `apiKey: "${'AIza'}${'Sy'}${'x'.repeat(33)}"`],
     ['a dense token literal', 'src/services/settings.ts', `const adjustToken = '${dense}';`],
     ['a filled-in setting', '.env.production', `EXPO_PUBLIC_GEOCODING_${'KEY'}=${dense}`],
@@ -116,6 +147,12 @@ describe('the scan itself', () => {
       `${'ey'}J${'a'.repeat(12)}.${'ey'}J${'b'.repeat(12)}.${'c'.repeat(12)}`,
     ],
     ['a copy of the fixed token', 'e2e/x.ts', `const t = '${FIXED_BEARER_TOKEN}';`],
+    ['an unquoted secret in an env file', '.env.local', `SENTRY_AUTH_${'TOKEN'}=${dense}`],
+    ['an exported one', 'deploy/release.env', `export GEOCODING_${'KEY'} = ${dense}`],
+    ['a short password', 'e2e/.env', `DB_${'PASSWORD'}=hunter2`],
+    ['a bearer value in a command', 'README.md', `curl -H "Authorization: ${'Bearer'} ${dense}"`],
+    ['a bearer header in code', 'test/x.ts', `headers: { authorization: '${'Bearer'} ${dense}' }`],
+    ['a basic header', 'e2e/x.ts', `'Authorization': '${'Basic'} ${dense}=='`],
   ];
   it.each(samples)('catches %s', (_name, file, text) => {
     expect(findings(file, text)).not.toEqual([]);
@@ -128,6 +165,17 @@ describe('the scan itself', () => {
     ['a test token', 'test/x.ts', "await setToken('tok-1');"],
     ['a made-up DSN', 'src/x.test.ts', `dsn: 'https://${'0a'.repeat(16)}@example.invalid/1'`],
     ['a worded value', 'src/x.ts', "const tokenLabel = 'Sign in to continue';"],
+    ['an empty env setting', '.env.example', 'SENTRY_AUTH_TOKEN=\nGEOCODING_KEY=""'],
+    ['a setting that is no secret', '.env.production', 'IOS_APS_ENVIRONMENT=production'],
+    ['env-like text elsewhere', 'scripts/x.mjs', `const line = 'API_${'KEY'}=' + value;`],
+    ['a header built from the token', 'src/x.ts', "headers: { Authorization: 'Bearer ' + token }"],
+    ['a header built in a template', 'src/x.ts', 'authorization: `Bearer $' + '{token}`'],
+    ['a header named in a sentence', 'README.md', 'the header `Authorization` with "Bearer "'],
+    [
+      'a reference to a function',
+      'src/x.ts',
+      'headers.Authorization = authorizationHeaderFor(user);',
+    ],
   ];
   it.each(fine)('lets %s pass', (_name, file, text) => {
     expect(findings(file, text)).toEqual([]);

@@ -107,11 +107,9 @@ async function alexOnService(not?: ServiceSide) {
 async function dropAndReconnect(client: ClientSocket) {
   const reconnected = new Promise((done) => client.io.once('reconnect', done));
   const before = await alexOnService();
-  // The open conversation catches up once the client is back; its list draws meanwhile.
-  await act(async () => {
-    before.conn.close();
-    await reconnected;
-  });
+  before.conn.close();
+  // The lists keep drawing their cells meanwhile.
+  await act(() => reconnected);
   await alexOnService(before);
 }
 

@@ -6,6 +6,20 @@ import { FONTS } from '@/theme/fonts';
 // The conversation's text field: grey, growing with its text from 56 to 110 high, then
 // scrolling; whatever is given as children (the send button) sits at its right end.
 
+/**
+ * The longest message the field holds; a longer paste is cut there. Far longer texts take the
+ * conversation seconds to draw, and the service drops a connection that carries a megabyte.
+ */
+export const CHAT_TEXT_MAX_LENGTH = 5000;
+
+/** The text cut to the limit, never between the two halves of a character outside the BMP. */
+export function capChatText(text: string): string {
+  if (text.length <= CHAT_TEXT_MAX_LENGTH) return text;
+  const last = text.charCodeAt(CHAT_TEXT_MAX_LENGTH - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? CHAT_TEXT_MAX_LENGTH - 1 : CHAT_TEXT_MAX_LENGTH);
+}
+
 export const CHAT_INPUT_MIN_HEIGHT = 56;
 export const CHAT_INPUT_MAX_HEIGHT = 110;
 const PADDING_Y = 15;
@@ -39,7 +53,8 @@ export function ChatInput({
         allowFontScaling={false}
         multiline
         value={value}
-        onChangeText={onChangeText}
+        maxLength={CHAT_TEXT_MAX_LENGTH}
+        onChangeText={(text) => onChangeText(capChatText(text))}
         onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         placeholder={placeholder}
         placeholderTextColor="#8A868F"

@@ -19,7 +19,7 @@ export function Checkbox({ value, onChange, children }: CheckboxProps) {
         // Only the box toggles: links inside the label keep their own presses.
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: value }}
+          aria-checked={value}
           onPress={() => onChange(!value)}
           style={styles.area}
         >
@@ -29,7 +29,8 @@ export function Checkbox({ value, onChange, children }: CheckboxProps) {
         <View
           accessible
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: value, disabled: true }}
+          aria-checked={value}
+          aria-disabled
           style={styles.area}
         >
           {box}

@@ -13,7 +13,7 @@ export function CircleButton({ onPress, disable }: CircleButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Next"
-      accessibilityState={{ disabled: !!disable }}
+      aria-disabled={!!disable}
       disabled={!!disable}
       onPress={onPress}
       style={({ pressed }) => [styles.circle, disable || pressed ? styles.dimmed : null]}

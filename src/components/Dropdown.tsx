@@ -10,6 +10,7 @@ import {
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from './AppText';
+import { IconButton } from './IconButton';
 import { type FieldFrame, placeList } from './dropdownPlacement';
 import { ICONS } from '@/assets';
 import type { OptionRecord } from '@/constants';
@@ -41,7 +42,7 @@ export interface DropdownProps {
 
 export const CLEARED: DropdownChoice = { value: null, label: '' };
 
-const CROSS_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const CROSS_SLOP = 10;
 const FLASH_EVERY_MS = 2000;
 const NO_FRAME: FieldFrame = { x: 0, y: 0, width: 0, height: 0 };
 
@@ -102,20 +103,18 @@ export function Dropdown({
       <Pressable
         ref={fieldRef}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={[styles.field, error ? styles.fieldError : null]}
       >
         <View style={styles.content}>{content}</View>
         {canNull && hasValue ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={CROSS_SLOP}
+          <IconButton
+            icon={ICONS.smallDagger()}
+            label="Clear"
+            slop={CROSS_SLOP}
             onPress={() => onChange(CLEARED)}
-          >
-            <SvgXml xml={ICONS.smallDagger()} />
-          </Pressable>
+          />
         ) : (
           <View style={open ? styles.arrowOpen : null}>
             <SvgXml xml={ICONS.bottomArrow()} />

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { IconButton } from './IconButton';
 import { ICONS } from '@/assets';
 import { COLORS } from '@/theme';
 
@@ -12,7 +12,7 @@ export interface HeaderProps {
   onPressBack?: () => void;
 }
 
-const BACK_SLOP = { top: 24, bottom: 24, left: 24, right: 24 };
+const BACK_SLOP = 24;
 
 export function Header({ title, onPressBack }: HeaderProps) {
   const navigation = useNavigation();
@@ -27,15 +27,13 @@ export function Header({ title, onPressBack }: HeaderProps) {
       <AppText fontWeight="bold" style={styles.title}>
         {title}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={BACK_SLOP}
+      <IconButton
+        icon={ICONS.leftArrow()}
+        label="Back"
+        slop={BACK_SLOP}
         onPress={back}
         style={styles.back}
-      >
-        <SvgXml xml={ICONS.leftArrow()} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Chip } from './Chip';
 import { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
-import { ICONS } from '@/assets';
 import { COLORS } from '@/theme';
 
 export interface MultiSelectProps extends Omit<
@@ -19,8 +18,6 @@ export interface MultiSelectProps extends Omit<
   label?: string;
   errorText?: string;
 }
-
-const CROSS_SLOP = { top: 8, bottom: 8, left: 6, right: 8 };
 
 /**
  * Several values of one vocabulary: a drop-down of the options not chosen yet over a line of
@@ -82,17 +79,11 @@ export function MultiSelect({
           contentContainerStyle={styles.chips}
         >
           {values.map((value, index) => (
-            <View key={`${index}:${value}`} style={styles.chip}>
-              <AppText style={styles.chipText}>{labelOf(value)}</AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${labelOf(value)}`}
-                hitSlop={CROSS_SLOP}
-                onPress={() => onDelete(value, index)}
-              >
-                <SvgXml xml={ICONS.smallDagger('black')} />
-              </Pressable>
-            </View>
+            <Chip
+              key={`${index}:${value}`}
+              label={labelOf(value)}
+              onRemove={() => onDelete(value, index)}
+            />
           ))}
         </ScrollView>
       </Animated.View>
@@ -107,15 +98,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: COLORS.darkText, marginBottom: 8 },
   chipLine: { overflow: 'hidden' },
   chips: { alignItems: 'flex-end', paddingTop: 6 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 28,
-    paddingHorizontal: 10,
-    marginRight: 6,
-    borderRadius: 14,
-    backgroundColor: '#F2F2F2',
-  },
-  chipText: { fontSize: 12, color: COLORS.darkText, marginRight: 6 },
   error: { fontSize: 12, color: '#FF4250', marginTop: 4 },
 });

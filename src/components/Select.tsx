@@ -10,6 +10,7 @@ import {
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from './AppText';
+import { IconButton } from './IconButton';
 import { OptionSheet, type SelectEntry } from './OptionSheet';
 import { ICONS } from '@/assets';
 
@@ -26,7 +27,7 @@ export interface SelectProps {
   showArrow?: boolean;
 }
 
-const CROSS_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const CROSS_SLOP = 10;
 
 /** A single-select whose entries open in a sheet. */
 export function Select({
@@ -54,14 +55,12 @@ export function Select({
   let side = null;
   if (canNull && hasValue) {
     side = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Clear"
-        hitSlop={CROSS_SLOP}
+      <IconButton
+        icon={ICONS.smallDagger()}
+        label="Clear"
+        slop={CROSS_SLOP}
         onPress={() => onChange({ key: null, label: '' })}
-      >
-        <SvgXml xml={ICONS.smallDagger()} />
-      </Pressable>
+      />
     );
   } else if (showArrow) {
     side = <SvgXml xml={ICONS.bottomArrow()} />;

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
-import { Checkbox } from './Checkbox';
+import { CheckRow } from './CheckRow';
+import { Chip } from './Chip';
 import { toggleTag } from './tagToggle';
-import { ICONS } from '@/assets';
 import { TagsOptions } from '@/constants';
 import { COLORS } from '@/theme';
 
@@ -17,7 +15,6 @@ export interface TribesProps {
 }
 
 const LIST_GAP = 12;
-const CROSS_SLOP = { top: 8, bottom: 8, left: 6, right: 8 };
 
 /** The identity-tag chooser: the chosen tags as chips over a check-box list of every tag. */
 export function Tribes({ values, onChange }: TribesProps) {
@@ -38,40 +35,25 @@ export function Tribes({ values, onChange }: TribesProps) {
     <View>
       <View testID="tribes-chips" style={styles.chips} onLayout={onChipsLayout}>
         {values.map((tag, index) => (
-          <View key={`${index}:${tag}`} style={styles.chip}>
-            <AppText style={styles.chipText}>{tag}</AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${tag}`}
-              hitSlop={CROSS_SLOP}
-              onPress={() => toggle(tag)}
-            >
-              <SvgXml xml={ICONS.smallDagger('#000000')} />
-            </Pressable>
-          </View>
+          <Chip
+            key={`${index}:${tag}`}
+            label={tag}
+            onRemove={() => toggle(tag)}
+            style={styles.chip}
+          />
         ))}
       </View>
       <Animated.View testID="tribes-list" style={{ paddingTop: listTop }}>
-        {TagsOptions.map((option) => {
-          const checked = values.includes(option.value);
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="checkbox"
-              accessibilityLabel={option.label}
-              accessibilityState={{ checked }}
-              onPress={() => toggle(option.value)}
-              style={styles.line}
-            >
-              {/* The whole line is the one check box a screen reader announces. */}
-              <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                <Checkbox value={checked}>
-                  <AppText style={styles.lineText}>{option.label}</AppText>
-                </Checkbox>
-              </View>
-            </Pressable>
-          );
-        })}
+        {TagsOptions.map((option) => (
+          <CheckRow
+            key={option.value}
+            label={option.label}
+            checked={values.includes(option.value)}
+            onPress={() => toggle(option.value)}
+            boxStyle={styles.box}
+            textStyle={styles.lineText}
+          />
+        ))}
       </Animated.View>
     </View>
   );
@@ -89,17 +71,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 28,
-    paddingHorizontal: 10,
-    marginRight: 6,
-    marginBottom: 6,
-    borderRadius: 14,
-    backgroundColor: '#F2F2F2',
-  },
-  chipText: { fontSize: 12, color: COLORS.darkText, marginRight: 6 },
-  line: { paddingVertical: 8 },
-  lineText: { fontSize: 16, color: COLORS.darkText },
+  chip: { marginBottom: 6 },
+  // The kit's check box, with the room around it that its own pressable area has.
+  box: { backgroundColor: 'transparent', marginVertical: 10, marginRight: 18 },
+  lineText: { color: COLORS.darkText },
 });

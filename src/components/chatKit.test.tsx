@@ -24,6 +24,18 @@ describe('LinkText', () => {
     expect(onPressLink).toHaveBeenCalledWith('http://quillfen.com');
     expect(screen.getByText(/look at/).props.onPress).toBeUndefined();
   });
+
+  it('draws the links of the first 5,000 characters, and the rest as one plain text', () => {
+    const link = 'https://quillfen.app/a';
+    const tail = ` ${'and on '.repeat(1000)}`;
+    const text = `${link} `.repeat(217) + link + tail;
+    render(<LinkText onPressLink={() => undefined}>{text}</LinkText>);
+    expect(screen.getAllByRole('link')).toHaveLength(217);
+    const drawn = screen.getByText(/and on/).props.children as (string | object)[];
+    // The 217 links, the blanks between them, and one plain text from the blank after the last.
+    expect(drawn).toHaveLength(2 * 217);
+    expect(drawn.at(-1)).toBe(` ${link}${tail}`);
+  });
 });
 
 describe('ChatInput', () => {
@@ -50,6 +62,20 @@ describe('ChatInput', () => {
       nativeEvent: { contentSize: { width: 200, height: content } },
     });
     expect(boxHeight()).toBe(height);
+  });
+
+  it('holds at most 5,000 characters: a longer paste is cut there', () => {
+    const onChangeText = jest.fn();
+    render(<ChatInput value="" onChangeText={onChangeText} />);
+    expect(field().props.maxLength).toBe(5000);
+    const typed = 'a'.repeat(4990);
+    fireEvent.changeText(field(), `${typed}${'b'.repeat(20)}`);
+    expect(onChangeText).toHaveBeenLastCalledWith(`${typed}${'b'.repeat(10)}`);
+    // A character outside the BMP that the limit would halve is left out whole.
+    fireEvent.changeText(field(), `${'a'.repeat(4999)}😀`);
+    expect(onChangeText).toHaveBeenLastCalledWith('a'.repeat(4999));
+    fireEvent.changeText(field(), 'a'.repeat(5000));
+    expect(onChangeText).toHaveBeenLastCalledWith('a'.repeat(5000));
   });
 
   it('goes back to one line once emptied', () => {

@@ -244,6 +244,29 @@ describe('the chat connection', () => {
     await waitFor(() => expect(loads()).toBe(3));
   });
 
+  it('gives each member of a live message its kind before the chat list takes it', async () => {
+    const connection = await mountedShell();
+    act(() => goToTab('Chat'));
+    connection.emit('newMessage', {
+      id: 'm3',
+      chat: 'c1',
+      user: { id: 7, name: ['Tom'] },
+      message: { text: 'hi' },
+      attachment: 12,
+      isSponsor: 'no',
+      createdAt: 5,
+    });
+    // Counted as Tom's in its chat, not taken for a sponsored message that reloads the list.
+    await waitFor(() =>
+      expect(store.getState().chat.chats[0]).toMatchObject({
+        unreadCount: 1,
+        lastMessage: { id: 'm3', chat: 'c1', user: 7 },
+      }),
+    );
+    expect(store.getState().chat.chats[0].lastMessage).toEqual({ id: 'm3', chat: 'c1', user: 7 });
+    expect(await screen.findByText('Tom')).toBeTruthy();
+  });
+
   it('ends everything it started when it unmounts', async () => {
     jest.mocked(Geolocation.watchPosition).mockReturnValueOnce(0);
     const connection = await mountedShell();

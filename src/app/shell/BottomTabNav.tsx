@@ -17,7 +17,8 @@ import { badge } from '@/services/push/badge';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { notifications } from '@/services/push/notifications';
 import { pushMessaging } from '@/services/push/pushMessaging';
-import type { OnlineEventRecord, SocketMessageRecord, UserRecord } from '@/services/records';
+import type { OnlineEventRecord, UserRecord } from '@/services/records';
+import { asSocketMessage } from '@/services/recordShapes';
 import { getToken } from '@/services/storage/storage';
 import {
   fetchChats,
@@ -84,8 +85,8 @@ function listenToChat(client: Socket, dispatch: AppDispatch, onRedPoint: (v: unk
     }
     connected = true;
     client.on('redPoint', (value: unknown) => onRedPoint(value));
-    client.on('newMessage', (message: SocketMessageRecord) => {
-      void dispatch(updateLastChatMessage(message));
+    client.on('newMessage', (sent: unknown) => {
+      void dispatch(updateLastChatMessage(asSocketMessage(sent)));
     });
     client.on('online', (event: OnlineEventRecord) => {
       void dispatch(updateUserOnlineStatus(event?.user, event?.isOnline));

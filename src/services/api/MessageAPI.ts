@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { answerOf, dataOf, MalformedAnswerError } from './answers';
 import { apiClient } from './apiClient';
 import { path, withQuery } from './apiPath';
 import type {
@@ -10,6 +11,7 @@ import type {
   MessageListRecord,
   ReportRecord,
 } from '@/services/records';
+import { asChat, asChatList, asMessageList } from '@/services/recordShapes';
 
 function unwrap<T>(response: AxiosResponse<Envelope<T>>): T {
   return response.data.data;
@@ -18,11 +20,13 @@ function unwrap<T>(response: AxiosResponse<Envelope<T>>): T {
 export class MessageAPI {
   /** Opens the conversation with `contact`, creating it when there is none. */
   static async connectToChat(contact: Id): Promise<ChatRecord> {
-    return unwrap(await apiClient.post<Envelope<ChatRecord>>('/chat/', { contact }));
+    return answerOf(await apiClient.post('/chat/', { contact }), asChat, 'chat');
   }
 
   static async getChats(): Promise<ChatListRecord> {
-    return unwrap(await apiClient.get<Envelope<ChatListRecord>>('/chat/my/'));
+    const list = answerOf(await apiClient.get('/chat/my/'), asChatList, 'chat list');
+    if (list.rows === undefined) throw new MalformedAnswerError('list of chats');
+    return list;
   }
 
   static async getMessages(
@@ -36,7 +40,9 @@ export class MessageAPI {
       ['skip', skip],
       ['limit', limit],
     ]);
-    return unwrap(await apiClient.get<Envelope<MessageListRecord>>(url));
+    // A page without its rows holds no messages: the history ends there.
+    const page = asMessageList(dataOf(await apiClient.get(url)));
+    return { ...page, rows: page?.rows ?? [] };
   }
 
   static async pin(chatId: Id): Promise<unknown> {

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { answerOf, MalformedAnswerError } from './answers';
 import { apiClient, uploadTimeout } from './apiClient';
 import { path, withQuery } from './apiPath';
 import { debugLog } from '@/services/telemetry/debugLog';
@@ -13,6 +14,13 @@ import type {
   UploadResultRecord,
   UserRecord,
 } from '@/services/records';
+import {
+  asDistance,
+  asLoginResult,
+  asUploadResult,
+  asUser,
+  asUsers,
+} from '@/services/recordShapes';
 import { FIXED_BEARER_TOKEN } from '@/services/settings';
 
 // Sign-in and upload go out under the app's fixed token, never the user's.
@@ -51,11 +59,16 @@ export class UserAPI {
       { phone, idToken: proof },
       { headers: fixedAuth() },
     );
-    return unwrap(response);
+    const result = answerOf(response, asLoginResult, 'sign-in');
+    // Without a token to keep or a user to show there is no sign-in to report.
+    if (result.token === undefined || result.user === undefined) {
+      throw new MalformedAnswerError('token and user');
+    }
+    return result;
   }
 
   static async getProfile(): Promise<UserRecord> {
-    return unwrap(await apiClient.get<Envelope<UserRecord>>('/users/me/'));
+    return answerOf(await apiClient.get('/users/me/'), asUser, 'user');
   }
 
   /** One page of nearby users; a failed request resolves to nothing (not to an empty page). */
@@ -74,7 +87,7 @@ export class UserAPI {
       ['limit', limit],
     ]);
     try {
-      return unwrap(await apiClient.post<Envelope<UserRecord[]>>(url, { ...filter }));
+      return answerOf(await apiClient.post(url, { ...filter }), asUsers, 'list of users');
     } catch (error) {
       debugLog('getUsers', 'e', error);
       return undefined;
@@ -90,16 +103,19 @@ export class UserAPI {
         timeout: uploadTimeout(),
       },
     );
-    return unwrap(response);
+    const result = answerOf(response, asUploadResult, 'upload result');
+    // A stored file without an address could be neither shown nor sent: the upload failed.
+    if (result.url === undefined) throw new MalformedAnswerError('file address');
+    return result;
   }
 
   static async editUser(id: Id, fields: Partial<UserRecord>): Promise<UserRecord> {
-    return unwrap(await apiClient.put<Envelope<UserRecord>>(path`/users/${id}/`, fields));
+    return answerOf(await apiClient.put(path`/users/${id}/`, fields), asUser, 'user');
   }
 
   static async getFavorites(type: 'newest' | 'nearby'): Promise<UserRecord[]> {
     const url = withQuery('/favorites/', [['type', type]]);
-    return unwrap(await apiClient.get<Envelope<UserRecord[]>>(url));
+    return answerOf(await apiClient.get(url), asUsers, 'list of users');
   }
 
   static async addToFavorites(id: Id): Promise<unknown> {
@@ -121,7 +137,7 @@ export class UserAPI {
   }
 
   static async blockedUsers(_token?: string): Promise<UserRecord[]> {
-    return unwrap(await apiClient.get<Envelope<UserRecord[]>>('/users/blocked/'));
+    return answerOf(await apiClient.get('/users/blocked/'), asUsers, 'list of users');
   }
 
   static async deleteUser(id: Id, _token?: string): Promise<unknown> {
@@ -129,7 +145,7 @@ export class UserAPI {
   }
 
   static async getUserDistance(id: Id): Promise<DistanceRecord> {
-    return unwrap(await apiClient.get<Envelope<DistanceRecord>>(path`/users/distance/${id}/`));
+    return answerOf(await apiClient.get(path`/users/distance/${id}/`), asDistance, 'distance');
   }
 
   /** Not used by the app. */

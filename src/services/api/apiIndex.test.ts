@@ -191,7 +191,16 @@ const rows: Row[] = [
   ['clickAd', () => AdsAPI.clickAd('a1'), 'PUT', '/ads/a1/click', undefined, 'stored'],
 ];
 
+/** An answer that holds what each operation promises; these tests look only at the requests. */
+function wellFormed(request: { url: string }) {
+  const lists = ['/favorites/', '/users/blocked/', '/users/nearby/'];
+  if (lists.some((start) => request.url.startsWith(start))) return { body: { data: [] } };
+  return { body: { data: { id: 1, rows: [], token: 't', user: { id: 1 }, url: 'u' } } };
+}
+
 describe('REST operations on the wire', () => {
+  beforeEach(() => server.reply(wellFormed));
+
   it.each(rows)('%s', async (_name, call, method, url, body, auth) => {
     await call();
     const request = sent();
@@ -279,6 +288,79 @@ describe('answers', () => {
     await expect(MessageAPI.getChats()).resolves.toEqual({ rows: [{ id: 1 }] });
     server.reply({ body: { data: { userAds: {} } } });
     await expect(AdsAPI.getAds('chat')).resolves.toEqual({ data: { userAds: {} } });
+  });
+
+  // Views trust the kinds of the records they draw: each member gets its kind where the answer
+  // comes in, and an answer without the record it promises is a failed request.
+  it.each([
+    [
+      'a chat list',
+      () => MessageAPI.getChats(),
+      { rows: [{ id: 'c1', unreadCount: '2', lastMessage: { message: 7 } }, 'c2'] },
+      { rows: [{ id: 'c1', lastMessage: {} }] },
+    ],
+    [
+      'a history page',
+      () => MessageAPI.getMessages('c1', '-createdAt'),
+      { rows: [{ id: 'm1', message: ['hi'], user: 3 }, null] },
+      { rows: [{ id: 'm1', user: 3 }] },
+    ],
+    [
+      'a history page without rows, as an empty one',
+      () => MessageAPI.getMessages('c1', '-createdAt'),
+      null,
+      { rows: [] },
+    ],
+    [
+      'an opened chat',
+      () => MessageAPI.connectToChat(7),
+      { id: 'c1', users: [{ id: 7, name: 5 }, 'x'] },
+      { id: 'c1', users: [{ id: 7 }] },
+    ],
+    [
+      'the signed-in user',
+      () => UserAPI.getProfile(),
+      { id: 1, age: '30', tags: [1, 'a'] },
+      { id: 1, tags: ['a'] },
+    ],
+    ['an edited user', () => UserAPI.editUser(1, {}), { id: 1, photos: 'a.jpg' }, { id: 1 }],
+    ['a nearby page', () => UserAPI.getUsers(1, 2), [{ id: 1, isOnline: 'no' }, 4], [{ id: 1 }]],
+    [
+      'a nearby answer that is no list, as no page',
+      () => UserAPI.getUsers(1, 2),
+      { id: 1 },
+      undefined,
+    ],
+    ['the favorites', () => UserAPI.getFavorites('newest'), [{ id: 2, name: {} }], [{ id: 2 }]],
+    ['the blocked users', () => UserAPI.blockedUsers(), [[], { id: 3 }], [{ id: 3 }]],
+    ['a distance', () => UserAPI.getUserDistance(1), { distance: { miles: 3 } }, {}],
+    [
+      'an ad answer, whole',
+      () => AdsAPI.getAds('home'),
+      { ad: { id: 'a1', link: 5 }, userAds: { home: { viewTime: [] } } },
+      { data: { ad: { id: 'a1' }, userAds: { home: {} } } },
+    ],
+  ])('reads %s', async (_case, call: () => Promise<unknown>, data, read) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.reply({ body: { data } });
+    await expect(call()).resolves.toEqual(read);
+  });
+
+  it.each([
+    ['no user', () => UserAPI.getProfile(), null],
+    ['no chat', () => MessageAPI.connectToChat(7), 'c1'],
+    ['no chat list', () => MessageAPI.getChats(), { rows: 'c1' }],
+    ['no favorites', () => UserAPI.getFavorites('newest'), {}],
+    [
+      'no sign-in token',
+      () => UserAPI.verifyCode('+1555', 'd1', 'id'),
+      { token: 5, user: { id: 1 } },
+    ],
+    ['no signed-in user', () => UserAPI.verifyCode('+1555', 'd1', 'id'), { token: 't', user: 1 }],
+    ['no stored file address', () => UserAPI.savePhoto(new FormData()), { url: null }],
+  ])('fails on an answer with %s', async (_case, call: () => Promise<unknown>, data) => {
+    server.reply({ body: { data } });
+    await expect(call()).rejects.toMatchObject({ name: 'MalformedAnswerError' });
   });
 
   it('getUsers sends page 1, limit 20 and an empty object by default', async () => {

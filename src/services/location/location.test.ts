@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import Geolocation from 'react-native-geolocation-service';
 
+import { permissionDevice } from '../../../test/androidPermissionDevice';
 import { location } from './location';
 
 afterEach(() => jest.restoreAllMocks());
@@ -31,13 +32,37 @@ it.each([
   expect(onError).toHaveBeenCalledWith({ code: 2, message: 'unavailable' });
 });
 
-it.each`
-  result                                        | answer
-  ${PermissionsAndroid.RESULTS.GRANTED}         | ${'granted'}
-  ${PermissionsAndroid.RESULTS.DENIED}          | ${'denied'}
-  ${PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN} | ${'never_ask_again'}
-`('maps the Android answer $result to $answer', async ({ result, answer }) => {
-  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
-  await expect(location.requestAndroidPermission()).resolves.toBe(answer);
-  expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+describe('on Android', () => {
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
+    PermissionsAndroid.PERMISSIONS;
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  // The user's answers in the dialog: "Precise" grants both, "Approximate" only the coarse one.
+  it.each`
+    level | fine                 | coarse               | answer
+    ${34} | ${'granted'}         | ${'granted'}         | ${'granted'}
+    ${34} | ${'denied'}          | ${'granted'}         | ${'granted'}
+    ${34} | ${'denied'}          | ${'denied'}          | ${'denied'}
+    ${34} | ${'never_ask_again'} | ${'never_ask_again'} | ${'never_ask_again'}
+    ${30} | ${'granted'}         | ${'granted'}         | ${'granted'}
+    ${30} | ${'denied'}          | ${'denied'}          | ${'denied'}
+  `(
+    'on API $level asks for both in one dialog: $fine and $coarse answer $answer',
+    async ({ level, fine, coarse, answer }) => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+      permissionDevice.user = () => ({ [FINE]: fine, [COARSE]: coarse });
+      await expect(location.requestAndroidPermission()).resolves.toBe(answer);
+      expect(permissionDevice.dialogs).toEqual([[FINE, COARSE]]);
+    },
+  );
+
+  it('counts an approximate grant as permission', async () => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    await expect(location.hasAndroidPermission()).resolves.toBe(false);
+    permissionDevice.granted.add(COARSE);
+    await expect(location.hasAndroidPermission()).resolves.toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 import Geolocation, { type GeoWatchOptions } from 'react-native-geolocation-service';
 
+import { checkPermission, requestPermissions } from '@/services/permissions/androidPermissions';
 import type { AndroidPermissionAnswer, LocationService } from './types';
 
 export type {
@@ -11,7 +12,21 @@ export type {
   LocationService,
 } from './types';
 
+// From Android 12 the precise position must be asked together with the approximate one, and the
+// user may grant only the approximate one; the geolocation library watches with either.
 const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+const COARSE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
+
+/** Either grant is enough; the dialog can be shown again unless both were blocked. */
+function locationAnswer(
+  fine: PermissionStatus | undefined,
+  coarse: PermissionStatus | undefined,
+): AndroidPermissionAnswer {
+  const { GRANTED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+  if (fine === GRANTED || coarse === GRANTED) return 'granted';
+  if (fine === NEVER_ASK_AGAIN && coarse === NEVER_ASK_AGAIN) return 'never_ask_again';
+  return 'denied';
+}
 
 // iOS reports significant changes only (about 500 m, at most every few minutes). Android has no
 // such mode and by default reports every 100 m, each report costing a reverse geocode and a
@@ -26,13 +41,13 @@ function watchOptions(): GeoWatchOptions {
 export const location: LocationService = {
   requestAuthorization: () => Geolocation.requestAuthorization('whenInUse'),
 
-  hasAndroidPermission: () => PermissionsAndroid.check(FINE_LOCATION),
+  async hasAndroidPermission() {
+    return (await checkPermission(FINE_LOCATION)) || (await checkPermission(COARSE_LOCATION));
+  },
 
   async requestAndroidPermission(): Promise<AndroidPermissionAnswer> {
-    const answer = await PermissionsAndroid.request(FINE_LOCATION);
-    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-    if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'never_ask_again';
-    return 'denied';
+    const answers = await requestPermissions([FINE_LOCATION, COARSE_LOCATION]);
+    return locationAnswer(answers[FINE_LOCATION], answers[COARSE_LOCATION]);
   },
 
   watchPosition: (onPosition, onError) =>

@@ -19,9 +19,9 @@ export interface LocationError {
 export interface LocationService {
   /** iOS: asks for "when in use" access and answers with the platform's result. */
   requestAuthorization(): Promise<LocationAuthorization>;
-  /** Android: whether the fine-location permission is already held. */
+  /** Android: whether the precise or the approximate location permission is already held. */
   hasAndroidPermission(): Promise<boolean>;
-  /** Android: asks the user for the fine-location permission. */
+  /** Android: asks the user for the precise and approximate location; either grant is granted. */
   requestAndroidPermission(): Promise<AndroidPermissionAnswer>;
   /**
    * Watches the position with significant-change updates only (on Android, their closest match);

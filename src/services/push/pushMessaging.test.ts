@@ -1,6 +1,7 @@
 import { getMessaging } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { every, permissionDevice } from '../../../test/androidPermissionDevice';
 import { pushMessaging, textFields } from './pushMessaging';
 
 const messaging = getMessaging() as unknown as Record<string, jest.Mock>;
@@ -33,35 +34,25 @@ describe('pushMessaging', () => {
       Object.defineProperty(Platform, 'Version', { value: original.Version, configurable: true });
     }
   };
-  const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+  const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
-  // [platform, API level, held already, the user's answer to the prompt, asked, result]
+  // [platform, API level, held already, the user's answer to the dialog, asked, result]
   it.each([
     ['android', 32, false, null, false, true],
     ['android', 33, true, null, false, true],
-    ['android', 33, false, GRANTED, true, true],
-    ['android', 33, false, DENIED, true, false],
-    ['android', 34, false, NEVER_ASK_AGAIN, true, false],
+    ['android', 33, false, 'granted', true, true],
+    ['android', 33, false, 'denied', true, false],
+    ['android', 34, false, 'never_ask_again', true, false],
   ] as const)(
     'on %s API %p (held %p, answer %p) asks for notifications: %p, not refused: %p',
     async (os, version, held, answer, asked, result) => {
-      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
-      const request = jest
-        .spyOn(PermissionsAndroid, 'request')
-        .mockResolvedValue(answer ?? GRANTED);
+      if (held) permissionDevice.granted.add(POST_NOTIFICATIONS);
+      permissionDevice.user = (permissions) => every(permissions, answer ?? 'granted');
       messaging.requestPermission.mockClear();
-      try {
-        expect(await onPlatform(os, version, () => pushMessaging.requestPermission())).toBe(result);
-        expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
-        if (asked) expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
-        if (version >= 33)
-          expect(check).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
-        // The messaging SDK's request answers "authorized" on Android without asking anything.
-        expect(messaging.requestPermission).not.toHaveBeenCalled();
-      } finally {
-        check.mockRestore();
-        request.mockRestore();
-      }
+      expect(await onPlatform(os, version, () => pushMessaging.requestPermission())).toBe(result);
+      expect(permissionDevice.dialogs).toEqual(asked ? [[POST_NOTIFICATIONS]] : []);
+      // The messaging SDK's request answers "authorized" on Android without asking anything.
+      expect(messaging.requestPermission).not.toHaveBeenCalled();
     },
   );
 

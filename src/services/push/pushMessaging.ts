@@ -11,6 +11,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import * as androidPermissions from '@/services/permissions/androidPermissions';
+
 import type { PushMessaging } from './types';
 
 export type { PushMessaging } from './types';
@@ -40,8 +42,10 @@ export function textFields(data: Record<string, unknown> | undefined): Record<st
 async function requestAndroidNotifications(): Promise<boolean> {
   if (typeof Platform.Version !== 'number' || Platform.Version < 33) return true;
   const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
-  if (await PermissionsAndroid.check(permission)) return true;
-  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+  if (await androidPermissions.checkPermission(permission)) return true;
+  return (
+    (await androidPermissions.requestPermission(permission)) === PermissionsAndroid.RESULTS.GRANTED
+  );
 }
 
 export const pushMessaging: PushMessaging = {

@@ -3,10 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import type { SecureStore as SecureStoreFacility } from './types';
 
 // Readable from the first unlock after a restart on, not only while the phone is unlocked: a
-// launch woken by a silent push on a locked phone must still find the sign-in. Android ignores
-// the accessibility; its keystore-backed preferences are readable whenever the app runs.
+// launch woken by a silent push on a locked phone must still find the sign-in. This device only:
+// the token never travels in a backup or to a new phone. Android ignores the accessibility; its
+// keystore-backed preferences are readable whenever the app runs, and the app's backup is off.
 const OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
 // The keychain (iOS) or the keystore-backed preferences (Android).

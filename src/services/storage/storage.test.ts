@@ -48,7 +48,7 @@ describe('token', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-2');
   });
 
-  const AFTER_FIRST_UNLOCK = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
+  const THIS_DEVICE = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
   const keychainCalls = () =>
     [SecureStore.deleteItemAsync, SecureStore.setItemAsync]
       .flatMap((fn) =>
@@ -61,13 +61,13 @@ describe('token', () => {
       .map(({ call }) => call);
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('is written readable after the first unlock, the old item deleted before the new one is set', async () => {
+  it('is written readable after the first unlock on this device only, the old item deleted before the new one is set', async () => {
     jest.mocked(SecureStore.setItemAsync).mockClear();
     jest.mocked(SecureStore.deleteItemAsync).mockClear();
     await setToken('secret-3');
     expect(keychainCalls()).toEqual([
-      ['delete', 'token', AFTER_FIRST_UNLOCK],
-      ['set', 'token', 'secret-3', AFTER_FIRST_UNLOCK],
+      ['delete', 'token', THIS_DEVICE],
+      ['set', 'token', 'secret-3', THIS_DEVICE],
     ]);
   });
 
@@ -78,13 +78,30 @@ describe('token', () => {
     await expect(getToken()).resolves.toBe('kept-by-old-version');
     await settled();
     expect(keychainCalls()).toEqual([
-      ['delete', 'token', AFTER_FIRST_UNLOCK],
-      ['set', 'token', 'kept-by-old-version', AFTER_FIRST_UNLOCK],
+      ['delete', 'token', THIS_DEVICE],
+      ['set', 'token', 'kept-by-old-version', THIS_DEVICE],
     ]);
     expect(secureItems.get('token')).toBe('kept-by-old-version');
     // The next start finds it rewritten.
     forgetHeldToken();
     await expect(getToken()).resolves.toBe('kept-by-old-version');
+    await settled();
+    expect(keychainCalls()).toHaveLength(2);
+  });
+
+  it('rewrites once a token written under the earlier access settings', async () => {
+    secureItems.set('token', 'kept-after-first-unlock');
+    await AsyncStorage.setItem('tokenRewritten', 'afterFirstUnlock');
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+    jest.mocked(SecureStore.deleteItemAsync).mockClear();
+    await getToken();
+    await settled();
+    expect(keychainCalls()).toEqual([
+      ['delete', 'token', THIS_DEVICE],
+      ['set', 'token', 'kept-after-first-unlock', THIS_DEVICE],
+    ]);
+    forgetHeldToken();
+    await getToken();
     await settled();
     expect(keychainCalls()).toHaveLength(2);
   });

@@ -11,9 +11,10 @@ const TOKEN_KEY = 'token';
 const FILTER_KEY = 'filter';
 const ADS_DATE_KEY = 'onceAdsDate';
 const ADS_DATE_CHAT_KEY = 'onceAdsDateChat';
-// Set once the stored token has been written with the secure store's current access settings.
+// Set once the stored token has been written with the secure store's current access settings;
+// a new value for each change of them, so that a token kept under older ones is written anew once.
 const TOKEN_REWRITTEN_KEY = 'tokenRewritten';
-const REWRITTEN = 'afterFirstUnlock';
+const REWRITTEN = 'afterFirstUnlockThisDeviceOnly';
 
 // The token is read before every request, and on a phone each read is a keychain or keystore
 // round trip: keep it in memory once a read found one or a write set it. A read that found none
@@ -43,7 +44,8 @@ export function forgetHeldToken(): void {
 
 /**
  * A token kept by an earlier version of the app may have been stored readable only while the
- * phone is unlocked; write it anew once, so that users who update keep their sign-in.
+ * phone is unlocked, or allowed into backups; write it anew once, so that users who update keep
+ * their sign-in under the current access settings.
  */
 async function rewriteOnce(token: string): Promise<void> {
   if (rewriteChecked) return;

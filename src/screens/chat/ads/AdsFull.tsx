@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { AdsAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { openUrl } from '@/services/ui/openUrl';
@@ -12,7 +12,7 @@ import { setShowAds } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { COLORS, DIMENSIONS } from '@/theme';
 
-const CROSS_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const CROSS_SLOP = 20;
 
 /** Opens the ad's page (web addresses only); a page that does not open is not retried. */
 function openLink(ad: AdRecord): void {
@@ -38,15 +38,13 @@ export function AdsFull() {
   const pictureFollows = !fullScreen || !ad.isHaveButton;
 
   const cross = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close ad"
-      hitSlop={CROSS_SLOP}
+    <IconButton
+      icon={ICONS.crossClose}
+      label="Close ad"
+      slop={CROSS_SLOP}
       onPress={() => dispatch(setShowAds(false))}
       style={styles.cross}
-    >
-      <SvgXml xml={ICONS.crossClose} />
-    </Pressable>
+    />
   );
 
   return (

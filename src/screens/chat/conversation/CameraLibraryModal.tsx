@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { showAlert } from '@/services/ui/alerts';
 import type { AttachmentRecord } from '@/services/records';
 import {
@@ -50,14 +50,7 @@ export function CameraLibraryModal({
       <Pressable style={styles.ground} onPress={onClose} accessibilityLabel="Close the media sheet">
         <Pressable style={[styles.box, { paddingBottom: bottom + 10 }]} onPress={onClose}>
           <View style={styles.top}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-            >
-              <SvgXml xml={ICONS.dagger('white')} />
-            </Pressable>
+            <IconButton icon={ICONS.dagger('white')} label="Close" slop={10} onPress={onClose} />
           </View>
           <View style={styles.line} />
           <Pressable accessibilityRole="button" onPress={() => ask(onSendImage, onSendVideo)}>

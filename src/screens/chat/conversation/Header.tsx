@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS, IMAGES } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/FullScreenPopup';
 import { LoadImage } from '@/components/LoadImage';
 import { Skeleton } from '@/components/Skeleton';
@@ -56,14 +57,13 @@ export function Header({ user, goBack, goToUser, onSendReport, onBlock }: ChatHe
 
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <IconButton
+        icon={ICONS.leftArrowBold}
+        label="Back"
+        slop={0}
         onPress={goBack}
         style={styles.square}
-      >
-        <SvgXml xml={ICONS.leftArrowBold} />
-      </Pressable>
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={user?.name ? `Open ${user.name}'s profile` : 'Profile'}

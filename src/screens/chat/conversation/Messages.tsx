@@ -19,6 +19,7 @@ import { goToTab } from '@/app/navigation/navigation';
 import { TAB_NAMES, type RootStackParamList, type TabName } from '@/app/navigation/routes';
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { ChatInput } from '@/components/ChatInput';
 import { analytics } from '@/services/telemetry/analytics';
 import { UserAPI } from '@/services/api/apiIndex';
@@ -173,16 +174,14 @@ export function Messages() {
             <SvgXml xml={ICONS.chatPlus} />
           </Pressable>
           <ChatInput value={talk.text} onChangeText={talk.setText}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Send"
-              accessibilityState={{ disabled: !canSend }}
+            <IconButton
+              icon={talk.text !== '' ? ICONS.sendActive() : ICONS.sendActive('#D7D7D7')}
+              label="Send"
+              aria-disabled={!canSend}
               disabled={!canSend}
-              hitSlop={20}
+              slop={20}
               onPress={talk.send}
-            >
-              <SvgXml xml={talk.text !== '' ? ICONS.sendActive() : ICONS.sendActive('#D7D7D7')} />
-            </Pressable>
+            />
           </ChatInput>
         </View>
       </KeyboardAvoidingView>

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import type { PictureGalleryProps } from './PictureGallery.types';
 
 // The browser's gallery (the phone's gallery view has no browser build): one picture at a time
@@ -29,14 +29,13 @@ function Pager({ uris, index, visible, onClose }: PictureGalleryProps) {
             style={styles.picture}
           />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          icon={ICONS.dagger('white')}
+          label="Close"
+          slop={0}
           onPress={onClose}
           style={styles.close}
-        >
-          <SvgXml xml={ICONS.dagger('white')} />
-        </Pressable>
+        />
         <View style={styles.pager}>
           <Pressable
             accessibilityRole="button"

@@ -14,7 +14,6 @@ import type {
   JoinEventRecord,
   MessageRecord,
   OnlineEventRecord,
-  SocketMessageRecord,
   TypingEventRecord,
   UserRecord,
 } from '@/services/records';
@@ -27,6 +26,7 @@ import {
   type RootState,
 } from '@/store';
 import { sameId } from '@/services/records';
+import { asSocketMessage } from '@/services/recordShapes';
 import {
   applyLive,
   applyProgress,
@@ -271,7 +271,8 @@ export function useConversation(
       let wasConnected = client?.connected === true;
 
       const handlers = {
-        newMessage: (message: SocketMessageRecord) => {
+        newMessage: (received: unknown) => {
+          const message = asSocketMessage(received);
           if (!message || !sameId(message.chat, chat.id)) return;
           change((l) => applyLive(l, message, myId));
           if (sameId(senderOf(message), myId)) sent.current = settle(sent.current, message.message);

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { Button } from '@/components/Button';
 import { Dropdown } from '@/components/Dropdown';
 import { Textarea } from '@/components/Textarea';
@@ -27,7 +27,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
 
 export const REPORT_FAILED_TEXT = 'All fields are required';
 
-const BADGE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const BADGE_SLOP = 8;
 
 /** Reports another user: a reason, why, and up to three photos. */
 export function Report({ navigation, route }: Props) {
@@ -131,15 +131,13 @@ export function Report({ navigation, route }: Props) {
           {photos.map((photo, index) => (
             <View key={`${photo}-${index}`} style={styles.tile}>
               <Image source={{ uri: photo }} contentFit="cover" style={styles.photo} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove photo ${index + 1}`}
-                hitSlop={BADGE_SLOP}
+              <IconButton
+                icon={ICONS.smallDagger()}
+                label={`Remove photo ${index + 1}`}
+                slop={BADGE_SLOP}
                 onPress={() => setPhotos((old) => old.filter((_p, at) => at !== index))}
                 style={styles.badge}
-              >
-                <SvgXml xml={ICONS.smallDagger()} />
-              </Pressable>
+              />
             </View>
           ))}
         </View>

@@ -39,7 +39,7 @@ export function RadioChooser<Id>({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={press}
       style={[styles.box, active ? styles.activeBox : null]}
     >

@@ -37,7 +37,7 @@ function RadiusChoice({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.choice, chosen ? styles.chosen : null]}
     >

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 
-const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const BACK_SLOP = 20;
 
 /**
  * The header bar of the report and sponsored-message screens: back arrow, centred title, and a
@@ -22,15 +22,13 @@ export function TitleBar({
   const sideBox = { width: side, height: 50 };
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={BACK_SLOP}
+      <IconButton
+        icon={ICONS.leftArrow()}
+        label="Back"
+        slop={BACK_SLOP}
         onPress={onBack}
         style={[styles.side, sideBox]}
-      >
-        <SvgXml xml={ICONS.leftArrow()} />
-      </Pressable>
+      />
       <AppText fontWeight="bold" numberOfLines={1} style={styles.title}>
         {title}
       </AppText>

@@ -10,6 +10,7 @@ import { Menu } from '@/app/shell/Menu';
 import { ROUTES } from '@/app/navigation/routes';
 import { ICONS, IMAGES } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { LoadImage } from '@/components/LoadImage';
 import { UserAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
@@ -28,7 +29,7 @@ import {
 
 const CELL_WIDTH = DIMENSIONS.width * 0.429;
 const CELL_HEIGHT = DIMENSIONS.height * 0.277;
-const ORDER_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const ORDER_SLOP = 20;
 const FADE = [
   'rgba(236, 236, 236, 0.01)',
   'rgba(236, 236, 236, 0.7)',
@@ -153,15 +154,13 @@ export function Favorites() {
         <AppText fontWeight="bold" style={styles.title}>
           Favorites
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Order"
-          accessibilityState={{ expanded: isOrderOpen }}
-          hitSlop={ORDER_SLOP}
+        <IconButton
+          icon={ICONS.favoritesFilter}
+          label="Order"
+          aria-expanded={isOrderOpen}
+          slop={ORDER_SLOP}
           onPress={() => setOrderOpen((open) => !open)}
-        >
-          <SvgXml xml={ICONS.favoritesFilter} />
-        </Pressable>
+        />
         {isOrderOpen ? (
           <View style={styles.orderMenu}>
             {FAVORITE_ORDERS.map(({ text, type }) => (

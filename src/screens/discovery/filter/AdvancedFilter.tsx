@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AgePicker } from '@/components/AgePicker';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
+import { CheckRow } from '@/components/CheckRow';
 import { MultiSelect } from '@/components/MultiSelect';
 import {
   BodyHairColorOptions,
@@ -32,7 +33,6 @@ import { setFilter } from '@/store/filterSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BetweenPicker } from './BetweenPicker';
 import { rangeOptions, SIZE_UNITS, WEIGHT_UNITS } from './betweenRules';
-import { FilterCheckRow } from './FilterCheckRow';
 import { draftOf, savedFilter, withoutEntry, type FilterDraft } from './filterRules';
 import { nearbyQueryOf, type FilterListName } from '@/screens/discovery/grid/nearbyQuery';
 
@@ -78,7 +78,7 @@ const MORE_FIELDS: ListField[] = [
   { name: 'meetAt', placeholder: 'Meet at', options: MeetOptions },
 ];
 
-const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const BACK_SLOP = 20;
 
 /** Every part of the search filter on one screen, edited on a copy and saved on leaving. */
 export function AdvancedFilter() {
@@ -115,28 +115,26 @@ export function AdvancedFilter() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={BACK_SLOP}
+        <IconButton
+          icon={ICONS.leftArrow()}
+          label="Back"
+          slop={BACK_SLOP}
           onPress={save}
           style={styles.back}
-        >
-          <SvgXml xml={ICONS.leftArrow()} />
-        </Pressable>
+        />
         <AppText fontWeight="bold" style={styles.title}>
           Filters
         </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FilterCheckRow
+        <CheckRow
           label="Online"
-          value={draft.isOnline}
+          checked={draft.isOnline}
           onPress={() => change({ isOnline: !draft.isOnline })}
         />
-        <FilterCheckRow
+        <CheckRow
           label="Hosting"
-          value={draft.isHosting}
+          checked={draft.isHosting}
           onPress={() => change({ isHosting: !draft.isHosting })}
         />
         {listSelect(TRIBES)}

@@ -44,7 +44,7 @@ export function BetweenPicker<U extends RangeUnit>({
                 key={unit}
                 accessibilityRole="button"
                 accessibilityLabel={`${title} in ${unit}`}
-                accessibilityState={{ selected: shown }}
+                aria-selected={shown}
                 onPress={() => onChangeType(unit)}
                 style={[styles.unit, shown ? styles.unitShown : null]}
               >

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { ROUTES } from '@/app/navigation/routes';
 import { AgePicker } from '@/components/AgePicker';
 import { AppText } from '@/components/AppText';
+import { CheckRow } from '@/components/CheckRow';
 import { Button } from '@/components/Button';
 import { LookingForOptions, TagsOptions } from '@/constants';
 import { debugLog } from '@/services/telemetry/debugLog';
@@ -15,7 +16,6 @@ import { setFilter } from '@/store/filterSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { COLORS, DIMENSIONS } from '@/theme';
 import { clearedFilter, withoutEntry } from './filterRules';
-import { FilterCheckRow } from './FilterCheckRow';
 import { nearbyQueryOf } from '@/screens/discovery/grid/nearbyQuery';
 import { SelectFilter } from './SelectFilter';
 
@@ -88,14 +88,14 @@ export function Filter({ onCloseFilterPopup, onChangeFilter, ref }: FilterProps)
       nestedScrollEnabled
       testID="filter-panel"
     >
-      <FilterCheckRow
+      <CheckRow
         label="Online"
-        value={filter.isOnline}
+        checked={filter.isOnline}
         onPress={() => dispatch(setFilter({ isOnline: !filter.isOnline }))}
       />
-      <FilterCheckRow
+      <CheckRow
         label="Hosting"
-        value={filter.isHosting === true}
+        checked={filter.isHosting === true}
         onPress={() => dispatch(setFilter({ isHosting: !filter.isHosting }))}
       />
       <AppText style={styles.title}>Tribes</AppText>

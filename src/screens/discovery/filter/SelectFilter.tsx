@@ -3,6 +3,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { CheckRow } from '@/components/CheckRow';
+import { Chip } from '@/components/Chip';
 import { toggleTag } from '@/components/tagToggle';
 import type { OptionList } from '@/constants';
 
@@ -18,8 +20,6 @@ export interface SelectFilterProps {
   /** Names the list for a screen reader ("Tribes", "Looking for"). */
   title: string;
 }
-
-const CROSS_SLOP = { top: 8, bottom: 8, left: 6, right: 8 };
 
 /** The pop-up's own multiple choice: a "Select" header, the chosen chips, a check-box list. */
 export function SelectFilter({
@@ -38,7 +38,7 @@ export function SelectFilter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Select ${title}`}
-        accessibilityState={{ expanded: isActive }}
+        aria-expanded={isActive}
         onPress={setIsActive}
         style={styles.header}
       >
@@ -55,38 +55,25 @@ export function SelectFilter({
           contentContainerStyle={styles.chips}
         >
           {itemsActive.map((value, index) => (
-            <View key={`${index}:${value}`} style={styles.chip}>
-              <AppText style={styles.chipText}>{labelOf(value)}</AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${labelOf(value)}`}
-                hitSlop={CROSS_SLOP}
-                onPress={() => onDelete(value, index)}
-              >
-                <SvgXml xml={ICONS.smallDagger('black')} />
-              </Pressable>
-            </View>
+            <Chip
+              key={`${index}:${value}`}
+              label={labelOf(value)}
+              onRemove={() => onDelete(value, index)}
+            />
           ))}
         </ScrollView>
       ) : null}
       {isActive ? (
         <ScrollView style={styles.list} nestedScrollEnabled>
-          {options.map((option) => {
-            const checked = itemsActive.includes(option.value);
-            return (
-              <Pressable
-                key={option.value}
-                accessibilityRole="checkbox"
-                accessibilityLabel={option.label}
-                accessibilityState={{ checked }}
-                onPress={() => setItemsActive(toggleTag(itemsActive, option.value))}
-                style={styles.row}
-              >
-                <AppText style={styles.rowText}>{option.label}</AppText>
-                <SvgXml xml={checked ? ICONS.fullCheckBox : ICONS.emptyCheckBox} />
-              </Pressable>
-            );
-          })}
+          {options.map((option) => (
+            <CheckRow
+              key={option.value}
+              mark="list"
+              label={option.label}
+              checked={itemsActive.includes(option.value)}
+              onPress={() => setItemsActive(toggleTag(itemsActive, option.value))}
+            />
+          ))}
         </ScrollView>
       ) : null}
     </View>
@@ -110,23 +97,5 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   chipLine: { flexGrow: 0, marginTop: 8 },
   chips: { alignItems: 'center' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 28,
-    paddingHorizontal: 10,
-    marginRight: 6,
-    borderRadius: 14,
-    backgroundColor: '#F2F2F2',
-  },
-  chipText: { fontSize: 12, color: 'black', marginRight: 6 },
   list: { height: 190, marginTop: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 7,
-    paddingHorizontal: 14,
-  },
-  rowText: { fontSize: 14, color: 'black', flex: 1, marginRight: 10 },
 });

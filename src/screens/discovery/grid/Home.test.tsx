@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { type ApiRequest, deferred, fakeApiForSuite } from '../../../../test/fakeApi';
+import { type ApiRequest, deferred, fakeApiForSuite, roundTrip } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation/navigation';
 import type { UserRecord } from '@/services/records';
@@ -84,6 +84,8 @@ describe('Home', () => {
       '-122.27',
       '37.8',
     ]);
+    // The grid lays its cells out over a few more commits after the first is shown.
+    await act(() => roundTrip(api));
   });
 
   it('asks for page 1 with 21 and no ids, then page 2 with 20 and every loaded id', async () => {
@@ -160,6 +162,7 @@ describe('Home', () => {
     await waitFor(() => expect(store.getState().users.page).toBe(2));
     expect(store.getState().users.users.map((u) => u.id)).toEqual(['me', 'new']);
     expect(store.getState().filter.filter.isUpdated).toBe(false);
+    await act(() => roundTrip(api));
   });
 
   it('asks nothing while the signed-in user has no position, and clears the spinner', async () => {
@@ -195,6 +198,8 @@ describe('Home', () => {
     mount(store);
     await screen.findByRole('button', { name: 'Man1' });
     expect(api.requests.filter((r) => r.path === '/ads/me?pageType=home')).toHaveLength(1);
+    // The grid lays its cells out over a few more commits after the first is shown.
+    await act(() => roundTrip(api));
   });
 
   it('opens the side menu from the burger and the swiper from a cell', async () => {

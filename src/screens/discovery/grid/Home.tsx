@@ -3,7 +3,7 @@ import { useFocusEffect, useIsFocused, useScrollToTop } from '@react-navigation/
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import { ICONS, IMAGES } from '@/assets';
 import { Filter, FullScreenPopup, Menu, ModalSponsor } from '@/components';
 import type { FullScreenPopupHandle } from '@/components/FullScreenPopup';
+import { IconButton } from '@/components/IconButton';
 import { checkAd } from '@/store/adRule';
 import type { UserRecord } from '@/services/records';
 import { setFilter, setPage, setUsers, toggleLeftMenu, type RootState } from '@/store';
@@ -19,6 +20,8 @@ import type { FilterHandle } from '@/screens/discovery/filter/Filter';
 import { mayAddPage } from './homeRules';
 import { loadNearbyPage } from './nearbyLoader';
 import { UserItem } from './UserItem';
+
+const MENU_ICON = { width: 24, height: 24 };
 
 export function Home() {
   const store = useStore<RootState>();
@@ -125,14 +128,13 @@ export function Home() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          hitSlop={10}
+        <IconButton
+          icon={ICONS.burgerMenu}
+          iconSize={MENU_ICON}
+          label="Menu"
+          slop={10}
           onPress={() => dispatch(toggleLeftMenu(true))}
-        >
-          <SvgXml xml={ICONS.burgerMenu} width={24} height={24} />
-        </Pressable>
+        />
         <Image
           source={IMAGES.quillfen}
           style={styles.wordmark}

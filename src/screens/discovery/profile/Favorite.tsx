@@ -32,7 +32,8 @@ export function Favorite({ isFavorite, isRequest, onToggleFavorite }: FavoritePr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
-      accessibilityState={{ disabled: isRequest, selected: isFavorite }}
+      aria-disabled={isRequest}
+      aria-selected={isFavorite}
       disabled={isRequest}
       onPress={onToggleFavorite}
       style={({ pressed }) => [styles.square, pressed && styles.pressed]}

@@ -37,7 +37,7 @@ export function ThumbnailStrip({ photos, current, onPress }: ThumbnailStripProps
           key={`${index}-${photo.photo}`}
           accessibilityRole="button"
           accessibilityLabel={`Show photo ${index + 1}`}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           onPress={() => onPress(index)}
           style={[styles.thumb, index === current && styles.current]}
         >

@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 
 import { ICONS } from '@/assets';
 import { ROUTES } from '@/app/navigation/routes';
+import { IconButton } from '@/components/IconButton';
 import { showAlert } from '@/services/ui/alerts';
 import { UserAPI } from '@/services/api/apiIndex';
 import { attribution } from '@/services/telemetry/attribution';
@@ -198,14 +199,13 @@ export function UserView({ item, isFavorite }: UserViewProps) {
       ) : null}
 
       <View style={styles.header} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <IconButton
+          icon={ICONS.leftArrow()}
+          label="Back"
+          slop={0}
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.square, styles.light, pressed && styles.pressed]}
-        >
-          <SvgXml xml={ICONS.leftArrow()} />
-        </Pressable>
+        />
         {isOwn ? null : (
           <View style={styles.headerRight}>
             <Pressable

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/assets';
 import { AppText, LoadImage } from '@/components';
+import { SlopArea } from '@/components/SlopArea';
 import { UserAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
 import type { Id, UserRecord } from '@/services/records';
@@ -29,6 +30,9 @@ async function fetchBlocked(): Promise<UserRecord[] | undefined> {
   }
 }
 
+// A short word to aim at: its touch area reaches a little beyond it.
+const UNBLOCK_SLOP = 8;
+
 function Entry({ user, onUnblock }: { user: UserRecord; onUnblock: (id: Id) => void }) {
   const photo = mainPhotoOf(user);
   return (
@@ -43,7 +47,12 @@ function Entry({ user, onUnblock }: { user: UserRecord; onUnblock: (id: Id) => v
       <AppText numberOfLines={1} style={styles.name}>
         {user.name ?? ''}
       </AppText>
-      <Pressable accessibilityRole="button" onPress={() => onUnblock(user.id)} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onUnblock(user.id)}
+        hitSlop={UNBLOCK_SLOP}
+      >
+        <SlopArea slop={UNBLOCK_SLOP} />
         <AppText fontWeight="bold" style={styles.unblock}>
           Unblock
         </AppText>

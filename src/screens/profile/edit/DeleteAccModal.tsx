@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { ICONS, IMAGES } from '@/assets';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { IconButton } from '@/components/IconButton';
 import { COLORS } from '@/theme';
 
 export interface DeleteAccModalProps {
@@ -16,7 +16,7 @@ export interface DeleteAccModalProps {
   onPress: () => void;
 }
 
-const CROSS_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const CROSS_SLOP = 12;
 
 /** Asks before the account is deleted. A press beside the box does nothing. */
 export function DeleteAccModal({ open, onClose, onPress }: DeleteAccModalProps) {
@@ -25,15 +25,13 @@ export function DeleteAccModal({ open, onClose, onPress }: DeleteAccModalProps) 
       <SafeAreaView style={styles.column}>
         <View style={styles.middle}>
           <View style={styles.box}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={CROSS_SLOP}
+            <IconButton
+              icon={ICONS.dagger()}
+              label="Close"
+              slop={CROSS_SLOP}
               onPress={onClose}
               style={styles.cross}
-            >
-              <SvgXml xml={ICONS.dagger()} />
-            </Pressable>
+            />
             <Image source={IMAGES.crownBear} style={styles.bear} resizeMode="contain" />
             <AppText style={styles.text}>
               Are you sure you want to delete your account? This will permanently erase all data and

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { openUrl } from '@/services/ui/openUrl';
 import type { AlbumSlotRecord, PickedImageRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
@@ -75,15 +76,13 @@ export function AlbumView({ slots, onChangeSlots, onPressBack, children }: Album
           )}
         </Sortable.Touchable>
         {item.photo ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete photo"
-            hitSlop={8}
+          <IconButton
+            icon={ICONS.smallDagger()}
+            label="Delete photo"
+            slop={8}
             onPressIn={() => handleDeletePhoto(item.key)}
             style={styles.badge}
-          >
-            <SvgXml xml={ICONS.smallDagger()} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </Sortable.Handle>

@@ -1,13 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { type Control, Controller, useForm } from 'react-hook-form';
+import { type Control, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { MultiSelect } from '@/components/MultiSelect';
+import { FormMultiSelect } from '@/components/FormSelects';
 import {
   EXPECTATION_FIELDS,
   expectationsSchema,
   type ExpectationsValues,
-  withChoice,
 } from './expectationsSchema';
 
 export function useExpectationsForm(initial: ExpectationsValues) {
@@ -25,25 +24,15 @@ export function ExpectationsForm({ control }: { control: Control<ExpectationsVal
   return (
     <View style={styles.root}>
       {EXPECTATION_FIELDS.map(({ name, options, placeholder, single }) => (
-        <Controller
-          key={name}
-          control={control}
-          name={name}
-          render={({ field }) => (
-            <View style={styles.field}>
-              <MultiSelect
-                options={options}
-                values={field.value}
-                placeholder={placeholder}
-                closeAfterSelect={single}
-                onSelect={(option) => field.onChange(withChoice(field.value, option.value, single))}
-                onDelete={(_value, index) =>
-                  field.onChange(field.value.filter((_v, at) => at !== index))
-                }
-              />
-            </View>
-          )}
-        />
+        <View key={name} style={styles.field}>
+          <FormMultiSelect
+            control={control}
+            name={name}
+            options={options}
+            placeholder={placeholder}
+            single={single}
+          />
+        </View>
       ))}
     </View>
   );

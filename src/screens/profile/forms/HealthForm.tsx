@@ -1,8 +1,8 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { type Control, Controller, useForm } from 'react-hook-form';
+import { type Control, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Dropdown } from '@/components/Dropdown';
+import { FormDropdown } from '@/components/FormSelects';
 import { HEALTH_FIELDS, healthSchema, type HealthValues } from './healthSchema';
 
 export function useHealthForm(initial: HealthValues) {
@@ -14,22 +14,15 @@ export function HealthForm({ control }: { control: Control<HealthValues> }) {
   return (
     <View style={styles.root}>
       {HEALTH_FIELDS.map(({ name, options, placeholder }) => (
-        <Controller
-          key={name}
-          control={control}
-          name={name}
-          render={({ field }) => (
-            <View style={styles.field}>
-              <Dropdown
-                options={options}
-                value={field.value}
-                placeholder={placeholder}
-                canNull
-                onChange={(choice) => field.onChange(choice.value)}
-              />
-            </View>
-          )}
-        />
+        <View key={name} style={styles.field}>
+          <FormDropdown
+            control={control}
+            name={name}
+            options={options}
+            placeholder={placeholder}
+            canNull
+          />
+        </View>
       ))}
     </View>
   );

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppInput } from '@/components/AppInput';
 import { AppText } from '@/components/AppText';
-import { Dropdown } from '@/components/Dropdown';
-import { MultiSelect } from '@/components/MultiSelect';
+import { FormDropdown, FormMultiSelect } from '@/components/FormSelects';
 import { Switcher } from '@/components/Switcher';
 import { Textarea } from '@/components/Textarea';
 import type { PickerItem } from '@/components/Picker';
@@ -68,43 +67,23 @@ export function StatsForm({
   withHosting = false,
 }: StatsFormProps) {
   const choice = (name: ChoiceName, options: OptionList, placeholder: string) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <Field>
-          <Dropdown
-            options={options}
-            value={field.value}
-            placeholder={placeholder}
-            canNull
-            onChange={(picked) => field.onChange(picked.value)}
-          />
-        </Field>
-      )}
-    />
+    <Field>
+      <FormDropdown
+        control={control}
+        name={name}
+        options={options}
+        placeholder={placeholder}
+        canNull
+      />
+    </Field>
   );
 
   // handleAddBoydType and handleAddPosition: a choice goes to the end; a chip's cross removes
   // the entry at its own position.
   const list = (name: ListName, options: OptionList, placeholder: string) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <Field>
-          <MultiSelect
-            options={options}
-            values={field.value}
-            placeholder={placeholder}
-            onSelect={(option) => field.onChange([...field.value, option.value])}
-            onDelete={(_value, index) =>
-              field.onChange(field.value.filter((_v: string, at: number) => at !== index))
-            }
-          />
-        </Field>
-      )}
-    />
+    <Field>
+      <FormMultiSelect control={control} name={name} options={options} placeholder={placeholder} />
+    </Field>
   );
 
   // A unit other than the current one clears the measure; the same unit again changes nothing.
@@ -141,20 +120,14 @@ export function StatsForm({
     <View>
       <AppText style={styles.note}>Only completed fields will show on your profile.</AppText>
       {withGender ? (
-        <Controller
-          control={control}
-          name="gender"
-          render={({ field }) => (
-            <Field>
-              <Dropdown
-                options={GenderOptions}
-                value={field.value}
-                placeholder="Gender"
-                onChange={(picked) => field.onChange(picked.value)}
-              />
-            </Field>
-          )}
-        />
+        <Field>
+          <FormDropdown
+            control={control}
+            name="gender"
+            options={GenderOptions}
+            placeholder="Gender"
+          />
+        </Field>
       ) : null}
       <Controller
         control={control}

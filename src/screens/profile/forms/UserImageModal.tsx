@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
 import { showAlert } from '@/services/ui/alerts';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { mediaPicker, type PickedMedia } from '@/services/media/mediaPicker';
@@ -56,15 +56,13 @@ export function UserImageModal({ isVisible, onClose, onSelectPhoto }: UserImageM
           onPress={onClose}
         />
         <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
+          <IconButton
+            icon={ICONS.dagger('black')}
+            label="Close"
+            slop={12}
             onPress={onClose}
             style={styles.close}
-          >
-            <SvgXml xml={ICONS.dagger('black')} />
-          </Pressable>
+          />
           <Pressable accessibilityRole="button" onPress={handleSelectImage} style={styles.choice}>
             <AppText style={styles.choiceText}>From gallery</AppText>
           </Pressable>

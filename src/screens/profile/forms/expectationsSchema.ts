@@ -71,11 +71,6 @@ export function expectationsFromUser(user: UserRecord | null | undefined): Expec
   };
 }
 
-/** A choice: appended to a several-choice list, or the single value of "NSFW Pics". */
-export function withChoice(values: string[], value: string, single: boolean): string[] {
-  return single ? [value] : [...values, value];
-}
-
 /** The stored form: the five lists as they are, "NSFW Pics" as its one value or null. */
 export function storedExpectations(values: ExpectationsValues) {
   const { acceptNSFWPics, ...lists } = values;

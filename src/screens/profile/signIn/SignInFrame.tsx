@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppBackground } from '@/components/AppBackground';
+import { IconButton } from '@/components/IconButton';
 
 export interface SignInFrameProps {
   onClose: () => void;
@@ -20,7 +13,7 @@ export interface SignInFrameProps {
   children: ReactNode;
 }
 
-const CLOSE_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+const CLOSE_SLOP = 16;
 
 /**
  * The phone and code screens: a close cross at the top right, content that scrolls and moves
@@ -35,14 +28,7 @@ export function SignInFrame({ onClose, forward, children }: SignInFrameProps) {
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
           <View style={styles.top}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={CLOSE_SLOP}
-              onPress={onClose}
-            >
-              <SvgXml xml={ICONS.dagger()} />
-            </Pressable>
+            <IconButton icon={ICONS.dagger()} label="Close" slop={CLOSE_SLOP} onPress={onClose} />
           </View>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {children}
