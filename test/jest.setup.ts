@@ -277,7 +277,9 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
       mockAsked: string[],
     ) => Record<string, MockAnswer> | Promise<Record<string, MockAnswer>>,
     dismiss: () => undefined as void,
+    install: 0,
     reset() {
+      device.install += 1;
       device.dismiss();
       device.granted.clear();
       device.refused.clear();
@@ -301,23 +303,30 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
     const asked = permissions.filter(
       (permission) => !device.blocked.has(permission) && !(ignored && permission === FINE),
     );
+    const install = device.install;
     if (asked.length) {
       device.showing = true;
       device.dialogs.push(asked);
-      let answers: Record<string, MockAnswer>;
+      let answers: Record<string, MockAnswer> = {};
       try {
         await new Promise((resolve) => mockRealSetTimeout(resolve, 0));
         // A dialog left open by an earlier case is dismissed with the fresh install.
-        answers = await Promise.race([
-          device.user(asked),
-          new Promise<Record<string, MockAnswer>>((resolve) => {
-            device.dismiss = () => resolve({});
-          }),
-        ]);
+        if (install === device.install) {
+          answers = await Promise.race([
+            device.user(asked),
+            new Promise<Record<string, MockAnswer>>((resolve) => {
+              device.dismiss = () => resolve({});
+            }),
+          ]);
+        }
       } finally {
-        device.dismiss = () => undefined;
-        device.showing = false;
+        if (install === device.install) {
+          device.dismiss = () => undefined;
+          device.showing = false;
+        }
       }
+      // A dialog dismissed by a fresh install leaves that install untouched.
+      if (install !== device.install) return permissions.map(() => false);
       for (const permission of asked) {
         const answer = answers[permission] ?? 'denied';
         if (answer === 'granted') {
@@ -433,11 +442,16 @@ jest.mock('react-native-sortables', () => {
 });
 
 // The picker answers what a test queues with `__queue` (one result per call, "cancel" by default).
+// The manipulator knows the size of every picture the picker handed out, as the real one reads it
+// from the file: a pass without a resize keeps it, a resize gives the size asked for.
+const mockPictureSizes = new Map<string, { width: number; height: number }>();
 jest.mock('expo-image-picker', () => {
   const queued: unknown[] = [];
   const next = async () => {
     const answer = queued.length ? queued.shift() : { canceled: true, assets: null };
     if (answer instanceof Error) throw answer;
+    const assets = (answer as { assets?: { uri: string; width: number; height: number }[] }).assets;
+    for (const { uri, width, height } of assets ?? []) mockPictureSizes.set(uri, { width, height });
     return answer;
   };
   return {
@@ -454,9 +468,12 @@ jest.mock('expo-image-picker', () => {
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   manipulateAsync: jest.fn(
-    async (uri: string, actions: { resize?: { width: number; height: number } }[]) => {
-      const size = actions.find((a) => a.resize)?.resize ?? { width: 0, height: 0 };
-      return { uri: `${uri}.scaled.jpg`, ...size };
+    async (uri: string, actions: { resize?: { width: number; height: number } }[] = []) => {
+      const size = actions.find((a) => a.resize)?.resize ??
+        mockPictureSizes.get(uri) ?? { width: 0, height: 0 };
+      const saved = `${uri}.scaled.jpg`;
+      mockPictureSizes.set(saved, size);
+      return { uri: saved, ...size };
     },
   ),
 }));
@@ -562,8 +579,10 @@ jest.mock('expo-video', () => {
 });
 
 // The object store's SDK loads only under Node (its phone build is ES modules that Jest does not
-// transform). The stand-in keeps what it is given in `__objects`, reports the whole body as
-// progress, and refuses the uploads a test asks it to with `__refuseNext()`.
+// transform). The stand-in keeps what it is given in `__objects`, reports half the body and then
+// the whole as progress, and refuses the uploads a test asks it to with `__refuseNext()`.
+// `__holdNext()` holds the next upload after its first progress event, as a slow network does,
+// until the test calls the answer it returns, with "refuse" to fail it there (a timed-out part).
 jest.mock('@aws-sdk/client-s3', () => ({
   S3Client: jest.fn().mockImplementation((config: unknown) => ({ config })),
 }));
@@ -576,6 +595,7 @@ jest.mock('@aws-sdk/credential-providers', () => ({
 jest.mock('@aws-sdk/lib-storage', () => {
   const objects = new Map<string, { body: unknown; contentType?: string }>();
   let refusals = 0;
+  const holds: Promise<'store' | 'refuse'>[] = [];
   class Upload {
     listeners: ((progress: { loaded: number; total: number }) => void)[] = [];
     params: { Bucket: string; Key: string; Body: { length?: number }; ContentType?: string };
@@ -595,6 +615,8 @@ jest.mock('@aws-sdk/lib-storage', () => {
       }
       const total = Body?.length ?? 1;
       for (const listener of this.listeners) listener({ loaded: total / 2, total });
+      const hold = holds.shift();
+      if (hold && (await hold) === 'refuse') throw new Error('RequestTimeout');
       for (const listener of this.listeners) listener({ loaded: total, total });
       objects.set(Key, { body: Body, contentType: ContentType });
       return { Bucket, Key, Location: `https://${Bucket}.s3.us-east-1.amazonaws.com/${Key}` };
@@ -605,6 +627,11 @@ jest.mock('@aws-sdk/lib-storage', () => {
     __objects: objects,
     __refuseNext: (count = 1) => {
       refusals += count;
+    },
+    __holdNext: () => {
+      let answer: (outcome?: 'store' | 'refuse') => void = () => undefined;
+      holds.push(new Promise((resolve) => (answer = (outcome = 'store') => resolve(outcome))));
+      return answer;
     },
   };
 });

@@ -8,7 +8,7 @@ import { navigationRef } from '@/app/navigation/navigation';
 import { AdsFull } from '@/screens/chat/ads/AdsFull';
 import { SOMETHING_WRONG } from '@/screens/chat/conversation/mediaUploads';
 import { Messages } from '@/screens/chat/conversation/Messages';
-import { Report, REPORT_FAILED_TEXT } from '@/screens/chat/report/Report';
+import { Report, REPORT_FAILED_TEXT, UPLOAD_FAILED_TEXT } from '@/screens/chat/report/Report';
 import { UserInfo } from '@/screens/discovery/profile/UserInfo';
 import type { AdRecord, ChatRecord, MessageRecord, UserRecord } from '@/services/records';
 import { setChats, setShowAds, setUser } from '@/store';
@@ -270,9 +270,10 @@ const CASES: FaultCase[] = [
       picker.__queue(picked('a.jpg', 'b.jpg'));
       fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
     },
+    message: () => UPLOAD_FAILED_TEXT,
     after: () => {
       reportKept();
-      // Given up without a word: nothing attached, and another batch may be picked.
+      // Given up with the alert: nothing attached, and another batch may be picked.
       expect(rig.api.requests.filter(upload)).toHaveLength(2 * PHOTO_TRIES);
       expect(screen.getByRole('button', { name: 'Add photo' })).toBeEnabled();
       expect(screen.queryAllByRole('button', { name: /^Remove photo/ })).toHaveLength(0);

@@ -15,6 +15,7 @@ jest.unmock('@aws-sdk/lib-storage');
 
 let server: RecordingServer;
 let objectStore: ObjectStore;
+let configureApiClient: (options: { timeout?: number }) => void;
 let video: string;
 
 beforeAll(async () => {
@@ -24,6 +25,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_S3_SECRET_ACCESS_KEY = 'test-secret';
   jest.isolateModules(() => {
     objectStore = require('./objectStore').objectStore;
+    configureApiClient = require('./apiClient').configureApiClient;
   });
   video = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-video-')), 'clip.mp4');
   fs.writeFileSync(video, 'not really a video, but bytes all the same');
@@ -63,3 +65,22 @@ it('fails when the store refuses the upload', async () => {
     ),
   ).rejects.toBeDefined();
 });
+
+it('fails a request of the upload that gets no answer within the upload time limit', async () => {
+  // The HTTP client's limit may change after the store's client was made: the upload follows it.
+  configureApiClient({ timeout: 50 });
+  server.reply({ hang: true });
+  const before = server.requests.length;
+  try {
+    await expect(
+      objectStore.upload(
+        { key: 'uploads/1900000000002clip.mp4', path: `file://${video}`, contentType: 'video/mp4' },
+        () => undefined,
+      ),
+    ).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(server.requests.length).toBeGreaterThan(before);
+  } finally {
+    configureApiClient({ timeout: 30_000 });
+    server.reply({ status: 200, body: {} });
+  }
+}, 10_000);

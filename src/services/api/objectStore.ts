@@ -4,6 +4,7 @@ import { Upload } from '@aws-sdk/lib-storage';
 import { getRandomValues } from 'expo-crypto';
 import { File } from 'expo-file-system';
 
+import { uploadTimeout } from './apiClient';
 import { fractionOf } from './objectStore.shared';
 import { ObjectReadError, type ObjectStore } from './types';
 import {
@@ -36,12 +37,27 @@ function credentials(): S3ClientConfig['credentials'] {
   return { accessKeyId: S3_ACCESS_KEY_ID, secretAccessKey: S3_SECRET_ACCESS_KEY };
 }
 
-// One client for the app, made when this module first loads.
+// One client for the app, made when this module first loads. Each request of an upload (the
+// whole object, or one part of a larger one) gets the photo uploads' time limit, so a stalled
+// part fails the video rather than holding its ring for ever. Under Node (tests) the handler
+// would only warn when the limit passes; the phone's fetch handler always fails the request.
 const client = new S3Client({
   region: S3_REGION,
   credentials: credentials(),
+  requestHandler: { requestTimeout: uploadTimeout(), throwOnRequestTimeout: true },
   ...(S3_ENDPOINT ? { endpoint: S3_ENDPOINT, forcePathStyle: true } : {}),
 });
+
+/** Both platforms' request handlers take a changed setting for their next requests. */
+type TunableHandler = { updateHttpClientConfig?(key: 'requestTimeout', value: number): void };
+
+/** The limit follows the HTTP client's, which may have changed since the client was made. */
+function applyTimeLimit(): void {
+  (client.config.requestHandler as TunableHandler).updateHttpClientConfig?.(
+    'requestTimeout',
+    uploadTimeout(),
+  );
+}
 
 export const objectStore: ObjectStore = {
   async upload({ key, path, contentType }, onProgress) {
@@ -52,6 +68,7 @@ export const objectStore: ObjectStore = {
     } catch (error) {
       throw new ObjectReadError(error);
     }
+    applyTimeLimit();
     const upload = new Upload({
       client,
       params: { Bucket: S3_BUCKET, Key: key, Body: body, ContentType: contentType },

@@ -86,44 +86,60 @@ describe('the library', () => {
   });
 });
 
-describe('the camera', () => {
-  it.each([
-    ['larger than the box', 1000, 800, { width: 500, height: 400 }],
-    ['taller than the box', 600, 1200, { width: 250, height: 500 }],
-  ])('scales a photo %s down to fit inside it', async (_case, width, height, size) => {
-    picker.__queue({ canceled: false, assets: [asset(1, { width, height })] });
-    const [photo] = await mediaPicker.openCamera({
-      kind: 'photo',
-      quality: 0.3,
-      maxWidth: 500,
-      maxHeight: 500,
-    });
-    expect(manipulateAsync).toHaveBeenCalledWith('file:///pick/1.jpg', [{ resize: size }], {
-      compress: 0.3,
-      format: 'jpeg',
-    });
-    expect(photo).toMatchObject({
-      path: 'file:///pick/1.jpg.scaled.jpg',
-      mime: 'image/jpeg',
-      ...size,
-    });
-  });
+describe('photos asked for inside a box', () => {
+  const box = { kind: 'photo', quality: 0.3, maxWidth: 500, maxHeight: 500 } as const;
+  const open = {
+    camera: () => mediaPicker.openCamera(box),
+    library: () => mediaPicker.openLibrary({ ...box, multiple: true, limit: 3 }),
+  };
 
-  it('leaves a photo that already fits, and a video, as taken', async () => {
+  it.each([
+    ['camera', 'larger than the box', 1000, 800, [{ resize: { width: 500, height: 400 } }]],
+    ['camera', 'taller than the box', 600, 1200, [{ resize: { width: 250, height: 500 } }]],
+    ['camera', 'already inside the box', 400, 300, []],
+    ['library', 'larger than the box', 2000, 1000, [{ resize: { width: 500, height: 250 } }]],
+    ['library', 'already inside the box', 500, 500, []],
+  ] as const)(
+    'from the %s, %s: taken at full quality, then one pass scales it when larger and compresses it at 0.3',
+    async (source, _case, width, height, actions) => {
+      picker.__queue({ canceled: false, assets: [asset(1, { width, height })] });
+      const [photo] = await open[source]();
+      const launch =
+        source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
+      expect(launch).toHaveBeenCalledWith(expect.objectContaining({ quality: 1 }));
+      expect(manipulateAsync).toHaveBeenCalledTimes(1);
+      expect(manipulateAsync).toHaveBeenCalledWith('file:///pick/1.jpg', actions, {
+        compress: 0.3,
+        format: 'jpeg',
+      });
+      const size = actions.length ? actions[0].resize : { width, height };
+      expect(photo).toMatchObject({
+        path: 'file:///pick/1.jpg.scaled.jpg',
+        mime: 'image/jpeg',
+        ...size,
+      });
+    },
+  );
+
+  it('leaves a video, and a photo asked for without a box, as taken', async () => {
     picker.__queue(
-      { canceled: false, assets: [asset(1, { width: 400, height: 300 })] },
-      { canceled: false, assets: [asset(2, { type: 'video', mimeType: 'video/quicktime' })] },
+      { canceled: false, assets: [asset(1, { type: 'video', mimeType: 'video/quicktime' })] },
+      { canceled: false, assets: [asset(2)] },
     );
-    const box = { maxWidth: 500, maxHeight: 500 };
-    await expect(mediaPicker.openCamera({ kind: 'photo', ...box })).resolves.toEqual([
-      expect.objectContaining({ path: 'file:///pick/1.jpg' }),
-    ]);
-    await expect(mediaPicker.openCamera({ kind: 'video' })).resolves.toEqual([
+    await expect(mediaPicker.openCamera({ ...box, kind: 'video' })).resolves.toEqual([
       expect.objectContaining({ mime: 'video/quicktime' }),
     ]);
+    await expect(mediaPicker.openLibrary({ kind: 'photo', quality: 0.7 })).resolves.toEqual([
+      expect.objectContaining({ path: 'file:///pick/2.jpg' }),
+    ]);
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 0.7 }),
+    );
     expect(manipulateAsync).not.toHaveBeenCalled();
   });
+});
 
+describe('the camera', () => {
   it('tells whether the camera may be used', async () => {
     (ImagePicker.requestCameraPermissionsAsync as jest.Mock).mockResolvedValueOnce({
       granted: false,

@@ -49,18 +49,35 @@ function picked(result: ImagePickerResult): PickedMedia[] {
   return result.canceled ? [] : (result.assets ?? []).map(toPicked);
 }
 
-/** Scales a photo down to fit inside the box, as the camera cannot be asked for a size. */
-async function fitInside(media: PickedMedia, options: CameraOptions): Promise<PickedMedia> {
-  const { maxWidth, maxHeight } = options;
+/** A size box for photos: the largest width and height, and the one JPEG quality to reach. */
+interface PhotoBox {
+  maxWidth?: number;
+  maxHeight?: number;
+  quality?: number;
+}
+
+function boxOf(options: LibraryOptions | CameraOptions): PhotoBox | null {
+  const { kind, maxWidth, maxHeight, quality } = options;
+  return kind === 'photo' && maxWidth && maxHeight ? { maxWidth, maxHeight, quality } : null;
+}
+
+/**
+ * Brings a photo inside its box in one manipulator pass: scaled down when larger, and compressed
+ * at the box's quality in every case. The system picker is then asked for the full quality, as a
+ * photo compressed there and again here would lose twice.
+ */
+async function fitInside(media: PickedMedia, box: PhotoBox): Promise<PickedMedia> {
+  const { maxWidth = 0, maxHeight = 0 } = box;
   const { width, height } = media;
-  if (!maxWidth || !maxHeight || !width || !height) return media;
-  const scale = Math.min(maxWidth / width, maxHeight / height);
-  if (scale >= 1) return media;
-  const result = await manipulateAsync(
-    media.path,
-    [{ resize: { width: Math.round(width * scale), height: Math.round(height * scale) } }],
-    { compress: options.quality ?? 1, format: SaveFormat.JPEG },
-  );
+  const scale = width && height ? Math.min(maxWidth / width, maxHeight / height) : 1;
+  const actions =
+    width && height && scale < 1
+      ? [{ resize: { width: Math.round(width * scale), height: Math.round(height * scale) } }]
+      : [];
+  const result = await manipulateAsync(media.path, actions, {
+    compress: box.quality ?? 1,
+    format: SaveFormat.JPEG,
+  });
   return {
     ...media,
     path: result.uri,
@@ -70,16 +87,25 @@ async function fitInside(media: PickedMedia, options: CameraOptions): Promise<Pi
   };
 }
 
+/** The picked files, each photo brought inside the box when there is one. */
+function fitted(
+  files: PickedMedia[],
+  box: PhotoBox | null,
+): Promise<PickedMedia[]> | PickedMedia[] {
+  return box ? Promise.all(files.map((file) => fitInside(file, box))) : files;
+}
+
 export const mediaPicker: MediaPicker = {
   async openLibrary(options: LibraryOptions) {
     const multiple = options.multiple === true;
+    const box = boxOf(options);
     const result = await launchImageLibraryAsync({
       mediaTypes: MEDIA_TYPES[options.kind],
       allowsMultipleSelection: multiple,
       selectionLimit: multiple ? (options.limit ?? 0) : 1,
       // The system picker cannot crop while several files are chosen.
       allowsEditing: multiple ? false : options.allowsEditing === true,
-      quality: options.quality ?? 1,
+      quality: box ? 1 : (options.quality ?? 1),
       base64: false,
       videoQuality: options.videoQuality ? VIDEO_QUALITY[options.videoQuality] : undefined,
       videoExportPreset: options.videoExportPreset
@@ -89,20 +115,18 @@ export const mediaPicker: MediaPicker = {
     });
     const files = picked(result);
     // Some system pickers let more through than asked for.
-    return multiple && options.limit ? files.slice(0, options.limit) : files;
+    return fitted(multiple && options.limit ? files.slice(0, options.limit) : files, box);
   },
 
   async openCamera(options: CameraOptions) {
+    const box = boxOf(options);
     const result = await launchCameraAsync({
       mediaTypes: MEDIA_TYPES[options.kind],
-      quality: options.quality ?? 1,
+      quality: box ? 1 : (options.quality ?? 1),
       base64: false,
       videoMaxDuration: options.videoMaxDuration,
     });
-    const files = picked(result);
-    return options.kind === 'photo'
-      ? Promise.all(files.map((file) => fitInside(file, options)))
-      : files;
+    return fitted(picked(result), box);
   },
 
   async requestCameraPermission() {

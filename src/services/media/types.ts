@@ -34,12 +34,15 @@ export interface LibraryOptions {
   videoExportPreset?: '640x480' | 'passthrough';
   /** Longest video the system lets the user take or trim to, in seconds. */
   videoMaxDuration?: number;
+  /** Largest size of a picked photo; with both set, photos are scaled down to fit inside. */
+  maxWidth?: number;
+  maxHeight?: number;
 }
 
 export interface CameraOptions {
   kind: MediaKind;
   quality?: number;
-  /** Largest size of a photo taken; the picture is scaled down to fit inside it. */
+  /** Largest size of a photo taken; with both set, it is scaled down to fit inside. */
   maxWidth?: number;
   maxHeight?: number;
   videoMaxDuration?: number;

@@ -14,6 +14,7 @@ const props = () => ({
   onClose: jest.fn(),
   onSendFiles: jest.fn(),
   onLoadingVideo: jest.fn(),
+  onVideoFailed: jest.fn(),
 });
 
 function draw(p: ReturnType<typeof props>) {

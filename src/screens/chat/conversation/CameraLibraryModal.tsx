@@ -23,6 +23,7 @@ export interface CameraLibraryModalProps {
   onClose: () => void;
   onSendFiles: (files: AttachmentRecord[]) => void;
   onLoadingVideo: (progress: number, key: string, mode: LoadingMode) => void;
+  onVideoFailed: (key: string) => void;
 }
 
 type Send = (targets: UploadTargets) => Promise<void>;
@@ -32,9 +33,10 @@ export function CameraLibraryModal({
   onClose,
   onSendFiles,
   onLoadingVideo,
+  onVideoFailed,
 }: CameraLibraryModalProps) {
   const { bottom } = useSafeAreaInsets();
-  const targets: UploadTargets = { onSendFiles, onLoadingVideo };
+  const targets: UploadTargets = { onSendFiles, onLoadingVideo, onVideoFailed };
 
   const ask = (image: Send, video: Send) => {
     onClose();

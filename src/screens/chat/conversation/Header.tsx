@@ -9,6 +9,7 @@ import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/FullSc
 import { LoadImage } from '@/components/LoadImage';
 import { Skeleton } from '@/components/Skeleton';
 import type { UserRecord } from '@/services/records';
+import { remoteMedia } from '@/services/ui/remoteMedia';
 
 // The conversation's own header: back, the peer (a press opens his profile) and a menu with
 // Report and Block. It only draws; every action belongs to the conversation.
@@ -24,7 +25,7 @@ export interface ChatHeaderProps {
 /** The main photo, else the first one (a list with none marked main), else none. */
 export function avatarOf(user: UserRecord): string | undefined {
   const photos = user.photos ?? [];
-  return (photos.find((photo) => photo.isMain) ?? photos[0])?.photo;
+  return remoteMedia((photos.find((photo) => photo.isMain) ?? photos[0])?.photo) ?? undefined;
 }
 
 function Avatar({ user }: { user: UserRecord }) {

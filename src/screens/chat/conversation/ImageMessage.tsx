@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/Skeleton';
+import { remoteMedia } from '@/services/ui/remoteMedia';
 import { DIMENSIONS } from '@/theme';
 
 // A chat picture, 55% of the window wide at its own aspect ratio; square under a shimmering
@@ -16,11 +17,15 @@ export function ImageMessage({ attachment }: { attachment: string }) {
   const [size, setSize] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
 
+  // Only a web address is loaded; with any other the picture stays square under its placeholder.
+  const source = remoteMedia(attachment);
+
   useEffect(() => {
     let alive = true;
+    if (source === null) return undefined;
     // Asked once for the bubble's life; a size that cannot be read leaves it square.
     NativeImage.getSize(
-      attachment,
+      source,
       (width, height) => {
         if (alive && width > 0 && height > 0) setSize({ width, height });
       },
@@ -37,14 +42,16 @@ export function ImageMessage({ attachment }: { attachment: string }) {
 
   return (
     <View style={{ width: MEDIA_WIDTH, height }}>
-      <Image
-        source={{ uri: attachment }}
-        cachePolicy="disk"
-        contentFit="contain"
-        accessibilityLabel="Picture"
-        style={[StyleSheet.absoluteFill, styles.picture]}
-        onLoad={() => setLoaded(true)}
-      />
+      {source === null ? null : (
+        <Image
+          source={{ uri: source }}
+          cachePolicy="disk"
+          contentFit="contain"
+          accessibilityLabel="Picture"
+          style={[StyleSheet.absoluteFill, styles.picture]}
+          onLoad={() => setLoaded(true)}
+        />
+      )}
       {ready ? null : (
         <Skeleton width={MEDIA_WIDTH} height={height} borderRadius={8} style={styles.cover} />
       )}

@@ -168,6 +168,9 @@ export function Messages() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Send a photo or video"
+            // What is picked before the chat is known would be uploaded with nowhere to go.
+            aria-disabled={chat === undefined}
+            disabled={chat === undefined}
             onPress={() => setSheetOpen(true)}
             style={styles.plus}
           >
@@ -189,6 +192,7 @@ export function Messages() {
         isOpen={sheetOpen}
         onClose={() => setSheetOpen(false)}
         onLoadingVideo={talk.onLoadingVideo}
+        onVideoFailed={talk.onVideoFailed}
         onSendFiles={talk.sendFiles}
       />
     </SafeAreaView>

@@ -6,6 +6,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { Skeleton } from '@/components/Skeleton';
+import { remoteMedia } from '@/services/ui/remoteMedia';
 import { AndroidVideo } from './AndroidVideo';
 import { MEDIA_WIDTH } from './ImageMessage';
 import { preparePlayer, setPlaying } from './videoControl';
@@ -67,13 +68,15 @@ function PlatformVideo({
 export function VideoMessage({ attachment, goBack }: { attachment: string; goBack: boolean }) {
   const [loaded, setLoaded] = useState(false);
   const onLoadEnd = () => setLoaded(true);
+  // Only a web address gets a player; with any other the placeholder stays.
+  const source = remoteMedia(attachment);
 
   return (
     <View style={styles.frame}>
-      {Platform.OS === 'android' ? (
-        <AndroidVideo attachment={attachment} isLoaded={loaded} onLoadEnd={onLoadEnd} />
+      {source === null ? null : Platform.OS === 'android' ? (
+        <AndroidVideo attachment={source} isLoaded={loaded} onLoadEnd={onLoadEnd} />
       ) : (
-        <PlatformVideo attachment={attachment} goBack={goBack} onLoadEnd={onLoadEnd} />
+        <PlatformVideo attachment={source} goBack={goBack} onLoadEnd={onLoadEnd} />
       )}
       {loaded ? null : (
         <Skeleton width={MEDIA_WIDTH} height={VIDEO_HEIGHT} borderRadius={8} style={styles.cover} />

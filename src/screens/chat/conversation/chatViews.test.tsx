@@ -28,18 +28,18 @@ it.each([
   [
     'the main photo',
     [
-      { photo: 'a', isMain: false },
-      { photo: 'b', isMain: true },
+      { photo: 'https://x/a', isMain: false },
+      { photo: 'https://x/b', isMain: true },
     ],
-    'b',
+    'https://x/b',
   ],
   [
     'the first photo when none is main',
     [
-      { photo: 'a', isMain: false },
-      { photo: 'b', isMain: false },
+      { photo: 'https://x/a', isMain: false },
+      { photo: 'https://x/b', isMain: false },
     ],
-    'a',
+    'https://x/a',
   ],
   ['none without photos', [], undefined],
 ])('the avatar is %s', (_case, photos, expected) => {

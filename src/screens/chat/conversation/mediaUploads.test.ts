@@ -1,3 +1,4 @@
+import { manipulateAsync } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Storage from '@aws-sdk/lib-storage';
 import fs from 'fs';
@@ -28,7 +29,11 @@ const store = Storage as unknown as {
   __refuseNext: (count?: number) => void;
 };
 
-let targets: UploadTargets & { onSendFiles: jest.Mock; onLoadingVideo: jest.Mock };
+let targets: UploadTargets & {
+  onSendFiles: jest.Mock;
+  onLoadingVideo: jest.Mock;
+  onVideoFailed: jest.Mock;
+};
 let alert: jest.SpyInstance;
 let save: jest.SpyInstance;
 let dir: string;
@@ -56,7 +61,7 @@ function video(name: string, duration: number | null, bytes = 'video bytes') {
 beforeEach(() => {
   jest.clearAllMocks();
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-media-'));
-  targets = { onSendFiles: jest.fn(), onLoadingVideo: jest.fn() };
+  targets = { onSendFiles: jest.fn(), onLoadingVideo: jest.fn(), onVideoFailed: jest.fn() };
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   save = jest.spyOn(UserAPI, 'savePhoto');
   picker.__reset();
@@ -137,23 +142,25 @@ describe('videos from the gallery', () => {
     );
   });
 
-  it('leaves the placeholder and says nothing when an upload fails', async () => {
-    store.__refuseNext();
-    picker.__queue({ canceled: false, assets: [video('clip.mp4', 1000)] });
+  it.each([
+    ['refused by the store', 'clip.mp4', true],
+    ['that cannot be read', 'gone.mp4', false],
+  ])('ends the placeholder of a video %s, sending nothing', async (_case, name, exists) => {
+    const picked = video(name, 1000);
+    if (exists) store.__refuseNext(2);
+    else fs.rmSync(picked.uri.replace('file://', ''));
+    picker.__queue({ canceled: false, assets: [picked] }, { canceled: false, assets: [picked] });
     await onSendVideo(targets);
-    expect(targets.onLoadingVideo).toHaveBeenCalledTimes(1);
-    expect(targets.onSendFiles).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-  });
-
-  it('says nothing when a gallery file cannot be read, but the camera’s own recording does', async () => {
-    const missing = { ...video('gone.mp4', 1000), uri: `file://${dir}/not-there.mp4` };
-    picker.__queue({ canceled: false, assets: [missing] }, { canceled: false, assets: [missing] });
-    await onSendVideo(targets);
-    expect(alert).not.toHaveBeenCalled();
     await onSendFromCameraVideo(targets);
-    expect(alert).toHaveBeenCalledWith('Something went wrong, try again', undefined, undefined);
+    const keys = targets.onLoadingVideo.mock.calls.map(([, key]) => key);
+    expect(targets.onLoadingVideo.mock.calls.map(([, , mode]) => mode)).toEqual([
+      'create',
+      'create',
+    ]);
+    expect(targets.onVideoFailed.mock.calls).toEqual(keys.map((key) => [key]));
     expect(targets.onSendFiles).not.toHaveBeenCalled();
+    // Whether to tell the user is the conversation's affair: it may have closed meanwhile.
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -219,8 +226,15 @@ describe('the pickers', () => {
       ],
     });
     await onSendFromCameraImage(targets);
+    // Shot at full quality and compressed once, while it is scaled.
     expect(ImagePicker.launchCameraAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], quality: 0.3 }),
+      expect.objectContaining({ mediaTypes: ['images'], quality: 1 }),
+    );
+    expect(manipulateAsync).toHaveBeenCalledTimes(1);
+    expect(manipulateAsync).toHaveBeenCalledWith(
+      'file:///cam.jpg',
+      [{ resize: { width: 500, height: 250 } }],
+      { compress: 0.3, format: 'jpeg' },
     );
     expect(targets.onSendFiles).toHaveBeenCalledWith([
       { attachment: 'cam', attachmentType: 'image' },

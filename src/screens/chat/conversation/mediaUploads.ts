@@ -3,7 +3,6 @@ import { debugLog } from '@/services/telemetry/debugLog';
 import { mediaPicker, type PickedMedia } from '@/services/media/mediaPicker';
 import { objectKey } from '@/services/api/objectKey';
 import { objectStore } from '@/services/api/objectStore';
-import { ObjectReadError } from '@/services/api/types';
 import { photoSourceOf, uploadPhoto } from '@/services/api/photoUpload';
 import type { AttachmentRecord } from '@/services/records';
 
@@ -24,6 +23,8 @@ export type LoadingMode = 'create' | 'edit';
 export interface UploadTargets {
   onSendFiles: (files: AttachmentRecord[]) => void;
   onLoadingVideo: (progress: number, key: string, mode: LoadingMode) => void;
+  /** The video under this key will not be sent (unreadable, refused or timed out). */
+  onVideoFailed: (key: string) => void;
 }
 
 // The library settings of a photo pick also carry the video settings, as the service's other
@@ -61,13 +62,9 @@ export async function sendPhotos(files: PickedMedia[], targets: UploadTargets): 
 
 /**
  * Uploads one video with its placeholder. A video over the limit is refused with its own alert;
- * a file that cannot be read is reported only when `alertOnRead` (the camera's own recording).
+ * any later failure is logged and handed to `onVideoFailed`, which ends its placeholder.
  */
-export async function sendVideo(
-  file: PickedMedia,
-  targets: UploadTargets,
-  alertOnRead = false,
-): Promise<void> {
+export async function sendVideo(file: PickedMedia, targets: UploadTargets): Promise<void> {
   if (typeof file.duration === 'number' && file.duration > MAX_VIDEO_MS) {
     showAlert(VIDEO_TOO_LONG);
     return;
@@ -82,7 +79,7 @@ export async function sendVideo(
     targets.onSendFiles([{ attachment: stored.Location, attachmentType: 'video' }]);
   } catch (error) {
     debugLog('sendVideo', 'not uploaded', error);
-    if (alertOnRead && error instanceof ObjectReadError) showAlert(SOMETHING_WRONG);
+    targets.onVideoFailed(key);
   }
 }
 
@@ -124,5 +121,5 @@ export async function onSendFromCameraImage(targets: UploadTargets): Promise<voi
 
 export async function onSendFromCameraVideo(targets: UploadTargets): Promise<void> {
   const [video] = await fromCamera(CAMERA_VIDEO);
-  if (video) await sendVideo(video, targets, true);
+  if (video) await sendVideo(video, targets);
 }

@@ -242,17 +242,17 @@ it('marks every message read when the peer joins, leaving placeholders as they a
 
 describe('the gallery', () => {
   const list: ListEntry[] = [
-    msg('m4', { attachmentType: 'image', attachment: 'p3' }),
+    msg('m4', { attachmentType: 'image', attachment: 'https://x/p3' }),
     msg('m3', { attachmentType: 'video', attachment: 'v1' }),
     { id: 'k', progress: 0 },
-    msg('m2', { attachmentType: 'image', attachment: 'p1' }),
-    msg('m1', { attachmentType: 'image', attachment: 'p0' }),
+    msg('m2', { attachmentType: 'image', attachment: 'https://x/p1' }),
+    msg('m1', { attachmentType: 'image', attachment: 'https://x/p0' }),
   ];
 
   const pictures = [
-    { id: 'm1', uri: 'p0' },
-    { id: 'm2', uri: 'p1' },
-    { id: 'm4', uri: 'p3' },
+    { id: 'm1', uri: 'https://x/p0' },
+    { id: 'm2', uri: 'https://x/p1' },
+    { id: 'm4', uri: 'https://x/p3' },
   ];
 
   it('holds the pictures oldest first', () => {
@@ -260,9 +260,9 @@ describe('the gallery', () => {
   });
 
   it.each([
-    ['the newest', { id: 'm4', uri: 'p3' }, 2],
-    ['the oldest', { id: 'm1', uri: 'p0' }, 0],
-    ['by address when its message is gone', { id: 'mx', uri: 'p1' }, 1],
+    ['the newest', { id: 'm4', uri: 'https://x/p3' }, 2],
+    ['the oldest', { id: 'm1', uri: 'https://x/p0' }, 0],
+    ['by address when its message is gone', { id: 'mx', uri: 'https://x/p1' }, 1],
     ['at the start when neither is found', { id: 'mx', uri: 'gone' }, 0],
   ])('opens at the pressed picture: %s', (_case, pressed, index) => {
     expect(galleryStart(pictures, pressed)).toBe(index);
@@ -270,10 +270,10 @@ describe('the gallery', () => {
 
   it('opens a picture sent twice at the copy that was pressed', () => {
     const twice = [
-      { id: 'm1', uri: 'p0' },
-      { id: 'm2', uri: 'p0' },
+      { id: 'm1', uri: 'https://x/p0' },
+      { id: 'm2', uri: 'https://x/p0' },
     ];
-    expect(galleryStart(twice, { id: 'm1', uri: 'p0' })).toBe(0);
-    expect(galleryStart(twice, { id: 'm2', uri: 'p0' })).toBe(1);
+    expect(galleryStart(twice, { id: 'm1', uri: 'https://x/p0' })).toBe(0);
+    expect(galleryStart(twice, { id: 'm2', uri: 'https://x/p0' })).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { Id, MessageRecord, SocketMessageRecord } from '@/services/records';
 import { sameId } from '@/services/records';
+import { remoteMedia } from '@/services/ui/remoteMedia';
 
 // The conversation's list, newest first: the server's messages and, for videos still uploading,
 // placeholders that hold only the upload's progress and its object key. Every change is a pure
@@ -163,6 +164,12 @@ export function applyProgress(
   return next;
 }
 
+/** A video that will not be sent: its placeholder leaves the list. */
+export function dropPlaceholder(list: readonly ListEntry[], key: string): ListEntry[] {
+  const kept = list.filter((entry) => !(isPlaceholder(entry) && entry.id === key));
+  return kept.length === list.length ? (list as ListEntry[]) : kept;
+}
+
 /** The peer joined the chat: he has read everything in it. */
 export function markAllRead(list: readonly ListEntry[]): ListEntry[] {
   return list.map((entry) =>
@@ -181,9 +188,9 @@ export function galleryOf(list: readonly ListEntry[]): GalleryPicture[] {
   const pictures: GalleryPicture[] = [];
   for (let i = list.length - 1; i >= 0; i -= 1) {
     const entry = list[i];
-    if (!isPlaceholder(entry) && entry.attachmentType === 'image' && entry.attachment) {
-      pictures.push({ id: entry.id, uri: entry.attachment });
-    }
+    if (isPlaceholder(entry) || entry.attachmentType !== 'image') continue;
+    const uri = remoteMedia(entry.attachment);
+    if (uri) pictures.push({ id: entry.id, uri });
   }
   return pictures;
 }

@@ -18,6 +18,7 @@ import type {
   UserRecord,
 } from '@/services/records';
 import { sounds } from '@/services/media/sounds';
+import { showAlert } from '@/services/ui/alerts';
 import {
   setActiveChatId,
   toggleNetworkError,
@@ -30,6 +31,7 @@ import { asSocketMessage } from '@/services/recordShapes';
 import {
   applyLive,
   applyProgress,
+  dropPlaceholder,
   heldMessageIds,
   markAllRead,
   mergeCatchUp,
@@ -40,6 +42,7 @@ import {
   serverCount,
   type ListEntry,
 } from './messageList';
+import { SOMETHING_WRONG } from './mediaUploads';
 import { lostTexts, restoredField, settle, wentOut, type SentText } from './sentTexts';
 
 // The conversation's real-time rules: opening the chat, history pages on demand, the socket
@@ -76,6 +79,7 @@ export interface Conversation {
   send: () => void;
   sendFiles: (files: AttachmentRecord[]) => void;
   onLoadingVideo: (progress: number, key: string, mode: string) => void;
+  onVideoFailed: (key: string) => void;
 }
 
 export function useConversation(
@@ -400,6 +404,16 @@ export function useConversation(
     [change],
   );
 
+  // Only an open conversation can say so; after it closed, the upload's log line is all there is.
+  const onVideoFailed = useCallback(
+    (key: string) => {
+      if (!mounted.current) return;
+      change((l) => dropPlaceholder(l, key));
+      showAlert(SOMETHING_WRONG);
+    },
+    [change],
+  );
+
   return {
     peer,
     chat,
@@ -415,5 +429,6 @@ export function useConversation(
     send,
     sendFiles,
     onLoadingVideo,
+    onVideoFailed,
   };
 }

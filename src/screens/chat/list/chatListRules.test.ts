@@ -144,12 +144,12 @@ describe('one entry', () => {
     [
       'a main photo',
       [
-        { photo: 'a.jpg', isMain: false },
-        { photo: 'b.jpg', isMain: true },
+        { photo: 'https://x/a.jpg', isMain: false },
+        { photo: 'https://x/b.jpg', isMain: true },
       ],
-      { uri: 'b.jpg' },
+      { uri: 'https://x/b.jpg' },
     ],
-    ['photos without a main one', [{ photo: 'a.jpg', isMain: false }], IMAGES.noAvatarCircle],
+    ['photos without a main one', [{ photo: 'https://x/a.jpg', isMain: false }], IMAGES.noAvatarCircle],
     ['no photos', undefined, IMAGES.noAvatarCircle],
   ])('draws the avatar from %s', (_what, photos, source) => {
     expect(avatarSource({ id: 'tom', photos })).toEqual(source);

@@ -10,6 +10,7 @@ import type {
   UserRecord,
 } from '@/services/records';
 import { sameId } from '@/services/records';
+import { remoteMedia } from '@/services/ui/remoteMedia';
 
 type AnyMessage = MessageRecord | SocketMessageRecord;
 
@@ -89,5 +90,6 @@ export function entryMark(chat: ChatRecord): { unread: number } | 'pin' | null {
  */
 export function avatarSource(partner: UserRecord | undefined): ImageSourcePropType {
   const main = (partner?.photos ?? []).find((photo) => photo?.isMain && photo.photo);
-  return main ? { uri: main.photo } : IMAGES.noAvatarCircle;
+  const address = remoteMedia(main?.photo);
+  return address ? { uri: address } : IMAGES.noAvatarCircle;
 }

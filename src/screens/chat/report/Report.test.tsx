@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { manipulateAsync } from 'expo-image-manipulator';
+import { Alert, View } from 'react-native';
 
 import { deferred } from '../../../../test/fakeApi';
 import { type RecordingServer, startRecordingServer } from '../../../../test/recordingServer';
@@ -8,7 +9,8 @@ import { navigationRef } from '@/app/navigation/navigation';
 import { analytics } from '@/services/telemetry/analytics';
 import { configureApiClient } from '@/services/api/apiClient';
 import { UserAPI } from '@/services/api/apiIndex';
-import { Report, REPORT_FAILED_TEXT } from './Report';
+import * as photoUpload from '@/services/api/photoUpload';
+import { Report, REPORT_FAILED_TEXT, UPLOAD_FAILED_TEXT } from './Report';
 import { appendPhotos, reportErrors } from './reportRules';
 import { pickedPhotos } from '../../../../test/pickedPhotos';
 
@@ -19,6 +21,7 @@ const picker = jest.requireMock('expo-image-picker') as {
 };
 
 const picked = pickedPhotos;
+const FORMAT = { compress: 0.3, format: 'jpeg' };
 
 let api: RecordingServer;
 let uploads: number;
@@ -42,6 +45,7 @@ function answer(rest: { status?: number; body?: unknown } = { body: { data: {} }
 beforeEach(() => {
   picker.__reset();
   picker.launchImageLibraryAsync.mockClear();
+  jest.mocked(manipulateAsync).mockClear();
   api.requests.length = 0;
   uploads = 0;
   failUploads = 0;
@@ -157,7 +161,6 @@ describe('Report', () => {
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
       selectionLimit: 3,
-      quality: 0.3,
     });
     await attach('c.jpg');
     expect(picker.launchImageLibraryAsync.mock.calls[1][0].selectionLimit).toBe(1);
@@ -196,18 +199,48 @@ describe('Report', () => {
     ]);
   });
 
-  it('uploads a failed batch again, and drops it silently after the last attempt', async () => {
+  it('uploads a failed batch again, and says so after the last attempt', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderReport();
     await screen.findByText('Report for...');
     failUploads = 1;
     await attach('a.jpg');
     expect(screen.getByRole('button', { name: 'Remove photo 1' })).toBeTruthy();
     expect(uploads).toBe(2);
+    expect(alert).not.toHaveBeenCalled();
 
     failUploads = 99;
     await attach('b.jpg');
     expect(screen.queryByRole('button', { name: 'Remove photo 2' })).toBeNull();
     expect(uploads).toBe(5);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT, undefined, undefined);
+    alert.mockRestore();
+  });
+
+  it('uploads each photo scaled to at most 500 by 500 at quality 0.3, compressed once', async () => {
+    renderReport();
+    await screen.findByText('Report for...');
+    picker.__queue({
+      canceled: false,
+      assets: [
+        { ...pickedPhotos('wide.jpg').assets[0], width: 2000, height: 1000 },
+        pickedPhotos('small.jpg').assets[0],
+      ],
+    });
+    const sent = jest.spyOn(photoUpload, 'uploadPhoto');
+    await act(async () => fireEvent.press(addPhoto()));
+    await waitFor(() => expect(uploads).toBe(2));
+    expect(picker.launchImageLibraryAsync.mock.calls[0][0].quality).toBe(1);
+    expect(sent.mock.calls.map(([photo]) => photo.uri)).toEqual([
+      'file:///pics/wide.jpg.scaled.jpg',
+      'file:///pics/small.jpg.scaled.jpg',
+    ]);
+    sent.mockRestore();
+    expect(jest.mocked(manipulateAsync).mock.calls).toEqual([
+      ['file:///pics/wide.jpg', [{ resize: { width: 500, height: 250 } }], FORMAT],
+      ['file:///pics/small.jpg', [], FORMAT],
+    ]);
   });
 
   it('keeps the photos as they were when the picker is dismissed', async () => {

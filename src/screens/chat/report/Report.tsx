@@ -15,6 +15,7 @@ import { analytics } from '@/services/telemetry/analytics';
 import { MessageAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { mediaPicker } from '@/services/media/mediaPicker';
+import { showAlert } from '@/services/ui/alerts';
 import { setLoading } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { DIMENSIONS } from '@/theme';
@@ -26,6 +27,7 @@ import { TitleBar } from '@/screens/chat/sponsor/TitleBar';
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
 
 export const REPORT_FAILED_TEXT = 'All fields are required';
+export const UPLOAD_FAILED_TEXT = 'Something went wrong, try again';
 
 const BADGE_SLOP = 8;
 
@@ -62,12 +64,22 @@ export function Report({ navigation, route }: Props) {
         multiple: true,
         limit: free,
         quality: 0.3,
+        maxWidth: 500,
+        maxHeight: 500,
       });
       if (picked.length === 0) {
         debugLog('err', 'no photo picked');
         return;
       }
-      const urls = await saveFiles(picked);
+      let urls: string[];
+      try {
+        urls = await saveFiles(picked);
+      } catch (error) {
+        // The photos the user chose must not vanish without a word.
+        debugLog('err', error);
+        if (live.current) showAlert(UPLOAD_FAILED_TEXT);
+        return;
+      }
       if (live.current) setPhotos((attached) => appendPhotos(attached, urls));
     } catch (error) {
       debugLog('err', error);

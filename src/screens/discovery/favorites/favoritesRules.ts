@@ -1,5 +1,6 @@
 // What a favorites cell shows of a user, and the two orders of the list.
 import type { UserRecord } from '@/services/records';
+import { remoteMedia } from '@/services/ui/remoteMedia';
 
 export type FavoritesOrder = 'newest' | 'nearby';
 
@@ -12,7 +13,9 @@ export const FAVORITE_ORDERS: readonly { text: string; type: FavoritesOrder }[] 
 export function favoritePhoto(user: Pick<UserRecord, 'photos'>): string | undefined {
   const photos = Array.isArray(user.photos) ? user.photos : [];
   if (!photos[0]?.photo) return undefined;
-  return photos.find((entry) => entry?.isMain === true && entry.photo)?.photo;
+  return (
+    remoteMedia(photos.find((entry) => entry?.isMain === true && entry.photo)?.photo) ?? undefined
+  );
 }
 
 /** The name, with ", age" when he shows his age and it is known. */

@@ -88,12 +88,12 @@ describe('the grid cell', () => {
   it.each([
     [
       [
-        { photo: 'a', isMain: false },
-        { photo: 'b', isMain: true },
+        { photo: 'https://x/a', isMain: false },
+        { photo: 'https://x/b', isMain: true },
       ],
-      'b',
+      'https://x/b',
     ],
-    [[{ photo: 'a', isMain: false }], null],
+    [[{ photo: 'https://x/a', isMain: false }], null],
     [[], null],
     [undefined, null],
   ])('takes the main photo of %j', (photos, expected) => {

@@ -1,5 +1,6 @@
 import type { Id, NearbyQueryRecord, PhotoRecord, UserRecord } from '@/services/records';
 import { sameId } from '@/services/records';
+import { remoteMedia } from '@/services/ui/remoteMedia';
 
 // The nearby list's request rules, shared by the Home grid and the swiper, and the texts and
 // colours of a grid cell.
@@ -63,7 +64,7 @@ export function nameWithAge(user: Pick<UserRecord, 'name' | 'age' | 'isShowAge'>
 export function mainPhoto(photos: readonly PhotoRecord[] | null | undefined): string | null {
   if (!Array.isArray(photos)) return null;
   const main = photos.find((photo) => photo?.isMain);
-  return main?.photo ? main.photo : null;
+  return remoteMedia(main?.photo);
 }
 
 /** The cell's dot: online, or the signed-in user's own cell, is green; anyone else yellow. */

@@ -9,37 +9,37 @@ const daysAgo = (days: number) => new Date(now - days * 24 * 3600_000).toISOStri
 
 describe('photo order', () => {
   const album = [
-    { photo: 'p1', isMain: false },
-    { photo: 'p2', isMain: false },
-    { photo: 'p3', isMain: true },
-    { photo: 'p4', isMain: false },
+    { photo: 'https://x/p1', isMain: false },
+    { photo: 'https://x/p2', isMain: false },
+    { photo: 'https://x/p3', isMain: true },
+    { photo: 'https://x/p4', isMain: false },
   ];
   it.each([
-    ['the third photo main', album, ['p3', 'p1', 'p2', 'p4']],
+    ['the third photo main', album, ['https://x/p3', 'https://x/p1', 'https://x/p2', 'https://x/p4']],
     [
       'the first photo main',
       [
-        { photo: 'a', isMain: true },
-        { photo: 'b', isMain: false },
+        { photo: 'https://x/a', isMain: true },
+        { photo: 'https://x/b', isMain: false },
       ],
-      ['a', 'b'],
+      ['https://x/a', 'https://x/b'],
     ],
     [
       'no main photo',
       [
-        { photo: 'a', isMain: false },
-        { photo: 'b', isMain: false },
+        { photo: 'https://x/a', isMain: false },
+        { photo: 'https://x/b', isMain: false },
       ],
-      ['a', 'b'],
+      ['https://x/a', 'https://x/b'],
     ],
     [
       'two marked main',
       [
-        { photo: 'a', isMain: false },
-        { photo: 'b', isMain: true },
-        { photo: 'c', isMain: true },
+        { photo: 'https://x/a', isMain: false },
+        { photo: 'https://x/b', isMain: true },
+        { photo: 'https://x/c', isMain: true },
       ],
-      ['b', 'a', 'c'],
+      ['https://x/b', 'https://x/a', 'https://x/c'],
     ],
     ['no photos', undefined, []],
   ])('%s', (_case, photos, order) => {

@@ -1,6 +1,7 @@
 import type { IconKey } from '@/assets';
 import { parseDate, relativeFromNow, type DateInput } from '@/services/dates';
 import type { PhotoRecord, UserRecord } from '@/services/records';
+import { remoteMedia } from '@/services/ui/remoteMedia';
 
 // The profile view's rules: photo order, status, and the fact lines of the sheet.
 
@@ -11,7 +12,7 @@ export const STATUS_GREY = '#D7D7D7';
 /** The main photo (the first marked main) first, the others in album order. */
 export function photoOrder(photos: readonly PhotoRecord[] | null | undefined): PhotoRecord[] {
   if (!Array.isArray(photos)) return [];
-  const list = photos.filter((photo) => photo && typeof photo.photo === 'string');
+  const list = photos.filter((photo) => photo && remoteMedia(photo.photo) !== null);
   const main = list.findIndex((photo) => photo.isMain);
   if (main <= 0) return list;
   return [list[main], ...list.slice(0, main), ...list.slice(main + 1)];

@@ -9,6 +9,7 @@ import { SlopArea } from '@/components/SlopArea';
 import { UserAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
 import type { Id, UserRecord } from '@/services/records';
+import { remoteMedia } from '@/services/ui/remoteMedia';
 import { setLoading } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { COLORS } from '@/theme';
@@ -18,7 +19,7 @@ import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 /** The address of the user's main photo, or null for a user without photos. */
 export function mainPhotoOf(user: Pick<UserRecord, 'photos'>): string | null {
   const photos = user.photos ?? [];
-  return (photos.find((p) => p.isMain) ?? photos[0])?.photo ?? null;
+  return remoteMedia((photos.find((p) => p.isMain) ?? photos[0])?.photo);
 }
 
 async function fetchBlocked(): Promise<UserRecord[] | undefined> {
