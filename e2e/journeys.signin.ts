@@ -115,6 +115,29 @@ export const signinJourneys: Journey[] = [
     },
   },
   {
+    // The browser's phone SDK keeps its user across reloads: after a logout, whoever holds the
+    // browser still needs the code.
+    name: 'after-logout-and-reload-a-wrong-code-stays-out',
+    async run({ authEmulator, open }) {
+      const host = await authEmulator();
+      const page = await open({ geolocation: OAKLAND, permissions: ['geolocation'] });
+      await page.goto('/');
+      await typeCode(page, await enterPhone(page, host, SEEDED.alex.phone, false));
+      await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
+      const button = (name: string) =>
+        page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+      await button('Menu').click();
+      await button('Logout').click({ timeout: STEP_TIMEOUT });
+      await visible(page, 'Sign in').waitFor({ timeout: STEP_TIMEOUT });
+      await page.reload();
+      const code = await enterPhone(page, host, SEEDED.alex.phone, false);
+      await typeCode(page, code === '000000' ? '111111' : '000000');
+      await visible(page, 'Incorrect code').waitFor({ timeout: STEP_TIMEOUT });
+      await visible(page, 'Verify your number').waitFor();
+      return page;
+    },
+  },
+  {
     name: 'new-number-signs-up-through-the-wizard',
     async run({ service, authEmulator, open }) {
       const host = await authEmulator();

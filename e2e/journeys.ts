@@ -2,10 +2,12 @@
 import type { Journey } from './harness';
 import { chatJourneys } from './journeys.chat';
 import { chatlistJourneys } from './journeys.chatlist';
+import { controlsJourneys } from './journeys.controls';
 import { discoveryJourneys } from './journeys.discovery';
 import { filterJourneys, tabJourneys } from './journeys.filters';
 import { hubJourneys } from './journeys.hub';
 import { pageJourneys } from './journeys.page';
+import { placesJourneys } from './journeys.places';
 import { shellJourneys } from './journeys.shell';
 import { signinJourneys } from './journeys.signin';
 
@@ -19,7 +21,9 @@ export const journeys: Journey[] = [
   ...filterJourneys,
   ...chatlistJourneys,
   ...discoveryJourneys,
+  ...placesJourneys,
   ...signinJourneys,
   ...chatJourneys,
   ...hubJourneys,
+  ...controlsJourneys,
 ];

@@ -83,12 +83,43 @@ function bundlesOf(out, platform) {
   return readdirSync(dir).map((name) => join(dir, name));
 }
 
+// The error-reporting SDK's browser session replay: phones record replays natively, so Metro's
+// settings empty these modules (see metro.config.js); they only come back if that stops working.
+const PHONE_NEVER = ['/node_modules/@sentry-internal/replay'];
+
+function checkNoBrowserReplay(sources, platform) {
+  const held = [...sources].filter((path) => PHONE_NEVER.some((prefix) => path.startsWith(prefix)));
+  if (held.length) {
+    throw new Error(
+      `${platform}: the bundle holds the browser session replay:\n  ${held.slice(0, 10).join('\n  ')}`,
+    );
+  }
+}
+
+// Error reports are read against the source map that has the bundle's debug id; a bundle and map
+// that do not share one would leave every report's stack unreadable.
+function checkDebugId(map, scripts, platform) {
+  const { debugId } = JSON.parse(readFileSync(map, 'utf8'));
+  if (typeof debugId !== 'string' || !/^[0-9a-f-]{32,36}$/i.test(debugId)) {
+    throw new Error(`${platform}: the source map carries no debug id`);
+  }
+  if (!scripts.some((script) => readFileSync(script).includes(debugId))) {
+    throw new Error(`${platform}: the bundle does not carry its source map's debug id ${debugId}`);
+  }
+}
+
 function checkPhoneBundle(out, platform) {
   const files = bundlesOf(out, platform);
   const map = files.find((file) => file.endsWith('.map'));
   if (!map) throw new Error(`${platform}: the export wrote no source map`);
   const sources = sourcesOf(map);
   checkOneCopy(sources, platform);
+  checkNoBrowserReplay(sources, platform);
+  checkDebugId(
+    map,
+    files.filter((file) => !file.endsWith('.map')),
+    platform,
+  );
   const missing = SIDE_EFFECT_MODULES.filter((path) => !sources.has(path));
   if (missing.length) {
     throw new Error(

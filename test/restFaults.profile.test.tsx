@@ -364,8 +364,8 @@ const SIGN_IN: FaultCase[] = [
     name: 'sign-in: the new push token saved',
     request: saveOf('u9'),
     run: confirmCode,
-    // Left to the next start, which tries again; nothing holds up the way in.
-    logs: false,
+    // Left to the next start, which tries again; nothing holds up the way in, and the failure is
+    // logged.
     after: async () => {
       expect(rig.api.requests.filter(saveOf('u9'))[0].body).toEqual({
         pushToken: 'device-push-token',

@@ -11,8 +11,15 @@ import { configureApiClient } from '@/services/api/apiClient';
 
 type Sent = { phone: string; code: string; verificationId: string };
 
-export const phoneDouble: { sent: Sent[]; reset(): void } =
-  require('@react-native-firebase/auth').__phone;
+/** The phone service's double (the jest setup tells how it follows the SDK). */
+export const phoneDouble: {
+  sent: Sent[];
+  refuse(phone: string, code?: string): void;
+  autoVerify(phone?: string): void;
+  verifyInstantlyNext(): void;
+  restart(): void;
+  reset(): void;
+} = require('@react-native-firebase/auth').__phone;
 
 /** The code the phone service sent last to the number. */
 export function lastCode(phone: string): string {

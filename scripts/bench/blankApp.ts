@@ -50,9 +50,10 @@ export function blankApp(projectRoot: string, log: (line: string) => void): stri
   writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
 
   log('bench: installing the blank app (once)');
+  // npm's report goes with the bench's progress lines, so that standard output holds the table.
   execFileSync('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], {
     cwd: dir,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', process.stderr, process.stderr],
   });
   writeFileSync(stamp, `${TEMPLATE}\n`);
   return dir;

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { launchChromium } from '../lib/browser';
 import { webBuildEnv } from '../web-build.mjs';
 import { blankApp, TEMPLATE } from './blankApp';
+import { floorApp } from './floorApp';
 import { bundleSize, exportApp, exportSettings, type Platform } from './exports';
 import { conversationFigures } from './conversation';
 import { firstTextPaint } from './firstPaint';
@@ -16,6 +17,9 @@ import { type Row, table } from './table';
 
 const ROOT = join(__dirname, '..', '..');
 const PLATFORMS: Platform[] = ['android', 'ios', 'web'];
+const PHONES = ['android', 'ios'] as const;
+/** The most the phone bundle may weigh beyond the libraries it uses. */
+const FLOOR_GOAL = 1.08;
 const LOADS = 7;
 const GRID_USERS = 2000;
 const CONVERSATION_MESSAGES = 10_000;
@@ -90,6 +94,17 @@ async function main() {
       ]);
     }
 
+    log('bench: exporting the floor (blank app with the libraries as the app uses them)');
+    const floor = floorApp(
+      ROOT,
+      blank,
+      PHONES.map((platform) => ({ platform, outDir: out('app', platform) })),
+      log,
+    );
+    await Promise.all(
+      PHONES.map((platform) => exportApp(floor, platform, out('floor', platform), blankEnv)),
+    );
+
     const rows: Row[] = [];
     for (const platform of PLATFORMS) {
       const app = bundleSize(out('app', platform), platform);
@@ -99,8 +114,26 @@ async function main() {
         unit: 'MB',
         app: app.total / 1e6,
         blank: base.total / 1e6,
-        goal: platform === 'android' ? { ratio: 3 } : undefined,
       });
+      if (platform !== 'web') {
+        const least = bundleSize(out('floor', platform), platform);
+        rows.push(
+          {
+            figure: `${platform} floor: blank app with the app's libraries (Hermes)`,
+            unit: 'MB',
+            app: least.total / 1e6,
+            blank: base.total / 1e6,
+          },
+          {
+            figure: `${platform} bundle against the floor`,
+            unit: 'MB',
+            app: app.total / 1e6,
+            blank: least.total / 1e6,
+            base: 'floor',
+            goal: platform === 'android' ? { ratio: FLOOR_GOAL } : undefined,
+          },
+        );
+      }
       if (platform === 'web' && app.entry !== app.total) {
         rows.push({
           figure: 'web scripts loaded at start',

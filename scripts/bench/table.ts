@@ -4,9 +4,11 @@ export interface Row {
   figure: string;
   unit: string;
   app: number | null;
-  /** The blank app's figure, where it has one. */
+  /** The blank app's figure, where it has one (or the figure of `base`). */
   blank?: number;
-  /** At most `ratio` times the blank app's; or below, or at most, a fixed value. */
+  /** What the second column holds when it is not the blank app's figure. */
+  base?: string;
+  /** At most `ratio` times the second column's; or below, or at most, a fixed value. */
   goal?: { ratio?: number; below?: number; atMost?: number; text?: string };
   /** Why the figure is missing. */
   missing?: string;
@@ -32,7 +34,7 @@ function goalText(row: Row): string {
   const goal = row.goal;
   if (!goal) return '';
   if (goal.text) return goal.text;
-  if (goal.ratio !== undefined) return `≤ ${goal.ratio}× blank`;
+  if (goal.ratio !== undefined) return `≤ ${goal.ratio}× ${row.base ?? 'blank'}`;
   if (goal.below !== undefined) return `< ${number(goal.below, row.unit)}`;
   if (goal.atMost !== undefined) return `≤ ${number(goal.atMost, row.unit)}`;
   return '';
@@ -56,7 +58,10 @@ export function table(rows: Row[], about: { date: Date; template: string }): str
   ];
   for (const row of rows) {
     const app = row.app === null ? (row.missing ?? 'not measured') : number(row.app, row.unit);
-    const blank = row.blank === undefined ? '–' : number(row.blank, row.unit);
+    const blank =
+      row.blank === undefined
+        ? '–'
+        : `${number(row.blank, row.unit)}${row.base ? ` (${row.base})` : ''}`;
     const ratio = row.app !== null && row.blank ? `${(row.app / row.blank).toFixed(2)}×` : '–';
     const met = goalMet(row);
     lines.push(

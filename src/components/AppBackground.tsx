@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/assets';
+import { BlueGround } from './errorLook';
 
 export type AppBackgroundProps = { children?: ReactNode };
 
@@ -9,7 +10,9 @@ export function AppBackground({ children }: AppBackgroundProps) {
   return (
     <View style={styles.fill}>
       <Image source={IMAGES.bearsBg} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        <BlueGround.Provider value>{children}</BlueGround.Provider>
+      </View>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { useAppSelector } from '@/store/hooks';
 import { COLORS } from '@/theme';
 import { FONTS } from '@/theme/fonts';
 import { AppText } from './AppText';
+import { useErrorLook } from './errorLook';
 import {
   appInputMode,
   isEcho,
@@ -29,6 +30,7 @@ import {
 export type { UnitChooserRecord } from './appInputRules';
 
 const ERROR_RED = '#FF4250';
+const ERROR_LOOK = { text: ERROR_RED, border: ERROR_RED };
 const GREY = '#8A868F';
 // The box always has a border (red on error), and absolute children are placed from its inner
 // edge: the label and icon offsets are measured from the box's outer corner, so take it off.
@@ -63,6 +65,7 @@ export function AppInput({
   ...fieldProps
 }: AppInputProps) {
   const mode = appInputMode(prefix, namePrefix);
+  const errorLook = useErrorLook(ERROR_LOOK);
 
   const pressUnit = () => {
     openPanel?.();
@@ -72,7 +75,10 @@ export function AppInput({
   return (
     <View>
       <View style={styles.row}>
-        <View testID="app-input-box" style={[styles.box, error ? styles.boxError : null]}>
+        <View
+          testID="app-input-box"
+          style={[styles.box, error ? { borderColor: errorLook.border } : null]}
+        >
           {mode === 'text' ? (
             <TextField
               {...fieldProps}
@@ -92,7 +98,14 @@ export function AppInput({
         ) : null}
       </View>
       {helperText ? <AppText style={styles.helper}>{helperText}</AppText> : null}
-      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+      {error ? (
+        <AppText
+          fontWeight={errorLook.bold ? 'bold' : undefined}
+          style={[styles.error, { color: errorLook.text }]}
+        >
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -248,7 +261,6 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
     justifyContent: 'center',
   },
-  boxError: { borderColor: ERROR_RED },
   field: {
     height: '100%',
     paddingLeft: 16,
@@ -276,7 +288,7 @@ const styles = StyleSheet.create({
   },
   unitText: { fontSize: 16, color: GREY },
   helper: { marginTop: 4, fontSize: 12, color: COLORS.darkText },
-  error: { marginTop: 4, fontSize: 12, color: ERROR_RED },
+  error: { marginTop: 4, fontSize: 12 },
 });
 
 export default AppInput;

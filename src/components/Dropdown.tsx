@@ -12,6 +12,7 @@ import { SvgXml } from 'react-native-svg';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import { type FieldFrame, placeList } from './dropdownPlacement';
+import { useErrorLook } from './errorLook';
 import { ICONS } from '@/assets';
 import type { OptionRecord } from '@/constants';
 import { COLORS, DIMENSIONS } from '@/theme';
@@ -45,6 +46,8 @@ export const CLEARED: DropdownChoice = { value: null, label: '' };
 const CROSS_SLOP = 10;
 const FLASH_EVERY_MS = 2000;
 const NO_FRAME: FieldFrame = { x: 0, y: 0, width: 0, height: 0 };
+const ERROR_RED = '#FF4250';
+const ERROR_LOOK = { text: ERROR_RED, border: ERROR_RED };
 
 export function Dropdown({
   value,
@@ -59,6 +62,7 @@ export function Dropdown({
   renderOption,
   values = null,
 }: DropdownProps) {
+  const errorLook = useErrorLook(ERROR_LOOK);
   const [open, setOpen] = useState(false);
   const [frame, setFrame] = useState<FieldFrame>(NO_FRAME);
   // Kept across openings, so a list that opens above is placed right at once the next time.
@@ -105,7 +109,7 @@ export function Dropdown({
         accessibilityRole="button"
         aria-expanded={open}
         onPress={toggle}
-        style={[styles.field, error ? styles.fieldError : null]}
+        style={[styles.field, error ? { borderColor: errorLook.border } : null]}
       >
         <View style={styles.content}>{content}</View>
         {canNull && hasValue ? (
@@ -121,7 +125,14 @@ export function Dropdown({
           </View>
         )}
       </Pressable>
-      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+      {error ? (
+        <AppText
+          fontWeight={errorLook.bold ? 'bold' : undefined}
+          style={[styles.error, { color: errorLook.text }]}
+        >
+          {error}
+        </AppText>
+      ) : null}
       <Modal visible={open} transparent animationType="none" onRequestClose={toggle}>
         <Pressable style={StyleSheet.absoluteFill} onPress={toggle} accessibilityLabel="Close list">
           <View
@@ -172,12 +183,11 @@ const styles = StyleSheet.create({
     borderColor: '#FAFAFA',
     backgroundColor: '#FAFAFA',
   },
-  fieldError: { borderColor: '#FF4250' },
   content: { flex: 1, marginRight: 10 },
   valueText: { fontSize: 16, color: COLORS.darkText },
   placeholder: { fontSize: 16, color: COLORS.grayText },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
-  error: { fontSize: 12, color: '#FF4250', marginTop: 4 },
+  error: { fontSize: 12, marginTop: 4 },
   list: {
     position: 'absolute',
     backgroundColor: 'white',

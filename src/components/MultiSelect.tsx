@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { Chip } from './Chip';
 import { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
+import { useErrorLook } from './errorLook';
 import { COLORS } from '@/theme';
 
 export interface MultiSelectProps extends Omit<
@@ -19,6 +20,8 @@ export interface MultiSelectProps extends Omit<
   errorText?: string;
 }
 
+const ERROR_LOOK = { text: '#FF4250', border: '#FF4250' };
+
 /**
  * Several values of one vocabulary: a drop-down of the options not chosen yet over a line of
  * chips. It never changes `values` itself; the screen appends and removes.
@@ -33,6 +36,7 @@ export function MultiSelect({
   closeAfterSelect = false,
   ...dropdownProps
 }: MultiSelectProps) {
+  const errorLook = useErrorLook(ERROR_LOOK);
   const [height] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const count = values.length;
@@ -87,7 +91,14 @@ export function MultiSelect({
           ))}
         </ScrollView>
       </Animated.View>
-      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
+      {errorText ? (
+        <AppText
+          fontWeight={errorLook.bold ? 'bold' : undefined}
+          style={[styles.error, { color: errorLook.text }]}
+        >
+          {errorText}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -98,5 +109,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: COLORS.darkText, marginBottom: 8 },
   chipLine: { overflow: 'hidden' },
   chips: { alignItems: 'flex-end', paddingTop: 6 },
-  error: { fontSize: 12, color: '#FF4250', marginTop: 4 },
+  error: { fontSize: 12, marginTop: 4 },
 });

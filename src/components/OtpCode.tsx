@@ -7,6 +7,7 @@ import {
 } from 'react-native-confirmation-code-field';
 
 import { AppText } from './AppText';
+import { useErrorLook } from './errorLook';
 
 // Pasted or autofilled text may carry spaces, dashes or a whole SMS sentence: only the digits
 // count, and never more than the cells can show.
@@ -16,8 +17,13 @@ export function cleanCode(text: string, cellCount: number): string {
 
 export const OTP_BORDER = { error: '#ED8686', active: '#8A868F', idle: 'transparent' } as const;
 
-export function cellBorderColor(error: string, hasDigit: boolean, isNext: boolean): string {
-  if (error) return OTP_BORDER.error;
+export function cellBorderColor(
+  error: string,
+  hasDigit: boolean,
+  isNext: boolean,
+  errorBorder: string = OTP_BORDER.error,
+): string {
+  if (error) return errorBorder;
   return hasDigit || isNext ? OTP_BORDER.active : OTP_BORDER.idle;
 }
 
@@ -36,6 +42,7 @@ export function OtpCode({
   cellCount,
   autoFocus = false,
 }: OtpCodeProps) {
+  const errorLook = useErrorLook({ text: 'red', border: OTP_BORDER.error });
   // A full code closes the keyboard.
   const ref = useBlurOnFulfill({ value, cellCount });
   const [clearProps, getCellOnLayout] = useClearByFocusCell({
@@ -69,13 +76,23 @@ export function OtpCode({
             key={index}
             testID={`otp-cell-${index}`}
             onLayout={getCellOnLayout(index)}
-            style={[styles.cell, { borderColor: cellBorderColor(error, !!symbol, isFocused) }]}
+            style={[
+              styles.cell,
+              { borderColor: cellBorderColor(error, !!symbol, isFocused, errorLook.border) },
+            ]}
           >
             <AppText style={styles.digit}>{symbol || (isFocused ? <Cursor /> : '-')}</AppText>
           </View>
         )}
       />
-      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+      {error ? (
+        <AppText
+          fontWeight={errorLook.bold ? 'bold' : undefined}
+          style={[styles.error, { color: errorLook.text }]}
+        >
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -92,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { fontSize: 16, lineHeight: 22, color: 'black', textAlign: 'center' },
-  error: { marginTop: 8, fontSize: 14, color: 'red' },
+  error: { marginTop: 8, fontSize: 14 },
 });
 
 export default OtpCode;

@@ -1,6 +1,8 @@
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
+import { EMPTY_SELECT_TEXT, SelectPlaceholder } from './SelectPlaceholder';
+
 export interface PickerItem {
   label: string;
   value: string;
@@ -47,6 +49,7 @@ export function reportChoice(
 
 /** A single-value select with a "None" first entry and a grey placeholder. */
 export function Picker({ value, onChange, options, placeholder, wrapperStyle }: PickerProps) {
+  const empty = (value ?? null) === null;
   // The frame is a view of our own: on Android the library draws its field without the
   // container style it is given.
   return (
@@ -62,11 +65,12 @@ export function Picker({ value, onChange, options, placeholder, wrapperStyle }: 
           headlessAndroidContainer: styles.fill,
           inputIOS: valueText,
           inputAndroid: valueText,
-          inputWeb: [valueText, styles.web],
+          inputWeb: [valueText, styles.web, empty ? EMPTY_SELECT_TEXT : null],
           placeholder: styles.placeholder,
           chevronContainer: styles.hidden,
         }}
       />
+      <SelectPlaceholder text={placeholder} shown={empty} style={styles.placeholderText} />
     </View>
   );
 }
@@ -84,6 +88,7 @@ const styles = StyleSheet.create({
   fill: { height: 45, justifyContent: 'center' },
   web: { backgroundColor: 'transparent', borderWidth: 0 },
   placeholder: { color: GREY },
+  placeholderText: { paddingHorizontal: 20, fontSize: 16, color: GREY },
   hidden: { display: 'none' },
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import notifee from '@notifee/react-native';
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
-import { getAuth, signInWithPhoneNumber } from '@react-native-firebase/auth';
+import { getAuth, verifyPhoneNumber } from '@react-native-firebase/auth';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
@@ -49,12 +49,12 @@ describe('phone authentication', () => {
   });
 
   it('sends the code and confirms it through the handle', async () => {
-    const confirm = jest.fn(async () => ({}));
-    jest.mocked(signInWithPhoneNumber).mockResolvedValueOnce({ confirm } as never);
+    const phone: { sent: { code: string }[] } = require('@react-native-firebase/auth').__phone;
     const handle = await phoneAuth.sendCode('+15550001');
-    expect(signInWithPhoneNumber).toHaveBeenCalledWith(auth, '+15550001');
-    await handle.confirm('123456');
-    expect(confirm).toHaveBeenCalledWith('123456');
+    expect(verifyPhoneNumber).toHaveBeenCalledWith(auth, '+15550001', false);
+    await handle.confirm(phone.sent.at(-1)!.code);
+    expect(handle.confirmed).toBe(true);
+    expect(auth.currentUser).toMatchObject({ phoneNumber: '+15550001' });
   });
 
   it('gives the signed-in user’s ID token, or null without one', async () => {

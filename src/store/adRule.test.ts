@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { deferred, fakeApiForSuite } from '../../test/fakeApi';
-import { makeStore } from '@/store';
+import { makeStore, resetStore } from '@/store';
 import { setUserInStore } from './userSlice';
 import { checkAd, shouldRequestAd } from './adRule';
 import type { UserRecord } from '@/services/records';
@@ -34,6 +36,7 @@ describe('checkAd', () => {
 
   const api = fakeApiForSuite();
   beforeEach(() => api.requests.splice(0));
+  const waitForRequest = () => waitFor(() => expect(api.requests).toHaveLength(1));
 
   it('asks for the tab, shows the ad and merges the views into the record of that moment', async () => {
     const answer = deferred();
@@ -52,6 +55,28 @@ describe('checkAd', () => {
     expect(api.requests.map((r) => r.path)).toEqual(['/ads/me?pageType=home']);
     expect(store.getState().app.showAds).toEqual(ad);
     expect(store.getState().user.user).toEqual({ ...me, city: 'Austin', ads: userAds });
+  });
+
+  it('drops an answer that arrives after the sign-in has ended, also once someone signed in again', async () => {
+    const answer = deferred();
+    api.setHandler(async () => {
+      await answer.promise;
+      return { raw: { data: { ad, userAds } } };
+    });
+    const store = makeStore();
+    store.dispatch(setUserInStore(me));
+    const running = store.dispatch(checkAd('home'));
+    await waitForRequest();
+    // Logout empties the store; the next account signs in before the answer comes.
+    store.dispatch(resetStore());
+    const next: UserRecord = { id: 'next', name: 'Next' };
+    store.dispatch(setUserInStore(next));
+    answer.resolve();
+    await running;
+
+    expect(store.getState().app.showAds).toBe(false);
+    expect(store.getState().user.user).toEqual(next);
+    expect(store.getState().app.adChecks ?? []).toEqual([]);
   });
 
   it('changes nothing for an answer without an ad, nor for a failed request', async () => {

@@ -1,8 +1,8 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { nanoid, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { setShowAds } from './appSlice';
+import { adCheckEnded, adCheckStarted, setShowAds } from './appSlice';
 import { setUser } from './storeActions';
-import type { UserState, UsersState } from './types';
+import type { AppState, UserState, UsersState } from './types';
 import { AdsAPI } from '@/services/api/AdsAPI';
 import { wholeUnitsSince, type DateInput } from '@/services/dates';
 import { debugLog } from '@/services/telemetry/debugLog';
@@ -29,19 +29,24 @@ export function shouldRequestAd(
   return Number.isNaN(hours) || hours >= AD_PAUSE_HOURS;
 }
 
-type AdState = { user: UserState; users: UsersState };
+type AdState = { user: UserState; users: UsersState; app: AppState };
 
 /**
  * The ad check of a tab: with the two-hour rule met, asks the service for an ad; an answer with
  * one shows it and stores the new view times in the signed-in record as it is when the answer
- * arrives (never an older copy: a location update may have replaced it meanwhile).
+ * arrives (never an older copy: a location update may have replaced it meanwhile). An answer
+ * that arrives after the sign-in it was asked for has ended (logout, a deleted account) is
+ * dropped, or the ad would cover the start screen.
  */
 export function checkAd(page: AdPage): ThunkAction<Promise<void>, AdState, unknown, UnknownAction> {
   return async (dispatch, getState) => {
     const user = getState().user.user;
     if (!user || !shouldRequestAd(user.ads, page)) return;
+    const id = nanoid();
+    dispatch(adCheckStarted(id));
     try {
       const answer = await AdsAPI.getAds(page);
+      if (!getState().app.adChecks?.includes(id)) return;
       const { ad, userAds } = answer?.data ?? {};
       if (!ad) return;
       dispatch(setShowAds(ad));
@@ -49,6 +54,8 @@ export function checkAd(page: AdPage): ThunkAction<Promise<void>, AdState, unkno
       if (current) dispatch(setUser({ ...current, ads: userAds }));
     } catch (error) {
       debugLog('checkAd', page, error);
+    } finally {
+      dispatch(adCheckEnded(id));
     }
   };
 }

@@ -30,6 +30,13 @@ export const appSlice = createSlice({
     toggleNetworkError(state, action: PayloadAction<boolean>) {
       state.networkError = action.payload;
     },
+    adCheckStarted(state, action: PayloadAction<string>) {
+      state.adChecks = [...(state.adChecks ?? []), action.payload];
+    },
+    adCheckEnded(state, action: PayloadAction<string>) {
+      if (!state.adChecks?.includes(action.payload)) return;
+      state.adChecks = state.adChecks.filter((id) => id !== action.payload);
+    },
     reset: () => initialState,
   },
 });
@@ -40,4 +47,6 @@ export const {
   toggleLeftMenu,
   setIsGetLocationFinish,
   toggleNetworkError,
+  adCheckStarted,
+  adCheckEnded,
 } = appSlice.actions;

@@ -54,7 +54,7 @@ export {
 export { deleteFavorite, favoritesSlice, setFavorites } from './favoritesSlice';
 export { filterSlice, initialFilter, setFilter } from './filterSlice';
 export { setCreateUser, setUserInStore, userSlice } from './userSlice';
-export { setPage, setUsers, usersSlice } from './usersSlice';
+export { recordBlock, setPage, setUsers, usersSlice } from './usersSlice';
 export { updateBadges, updateLastChatMessage, updateUserOnlineStatus } from './chatActions';
 export { deleteChatThunk, pinnedChatThunk, unpinnedChatThunk } from './chatListThunks';
 export { fetchChats } from './fetchChats';

@@ -54,7 +54,7 @@ describe('store shape', () => {
       isUpdated: false,
     });
     expect(state.chat).toEqual({ chats: [], fetchChatsStatus: 'idle', activeChatId: null });
-    expect(state.users).toEqual({ users: [], page: 1 });
+    expect(state.users).toEqual({ users: [], page: 1, blocked: [] });
   });
 
   it('names each plain action slice/action', () => {

@@ -26,6 +26,11 @@ export interface AppState {
   isLeftMenuOpen: boolean;
   isGetLocationFinish: boolean;
   networkError: boolean;
+  /**
+   * The ad checks on their way. The store's reset at the end of a sign-in forgets them, so an
+   * answer that arrives after it matches none.
+   */
+  adChecks?: string[];
 }
 
 export interface FilterState {
@@ -47,4 +52,9 @@ export interface ChatState {
 export interface UsersState {
   users: UserRecord[];
   page: number;
+  /**
+   * Every man blocked since sign-in, in order. A nearby answer computed before a block may still
+   * hold him: a loader leaves out those blocked while it ran.
+   */
+  blocked: Id[];
 }

@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserRecord } from '@/services/records';
+import type { Id, UserRecord } from '@/services/records';
 import type { UsersState } from './types';
 
-const initialState: UsersState = { users: [], page: 1 };
+const initialState: UsersState = { users: [], page: 1, blocked: [] };
 
 export const usersSlice = createSlice({
   name: 'users',
@@ -15,8 +15,11 @@ export const usersSlice = createSlice({
     setPage(state, action: PayloadAction<number>) {
       state.page = action.payload;
     },
+    recordBlock(state, action: PayloadAction<Id>) {
+      state.blocked.push(action.payload);
+    },
     reset: () => initialState,
   },
 });
 
-export const { setUsers, setPage } = usersSlice.actions;
+export const { setUsers, setPage, recordBlock } = usersSlice.actions;

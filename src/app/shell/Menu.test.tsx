@@ -1,3 +1,4 @@
+import notifee from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,11 +12,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { runAnimationsOut } from '../../../test/animations';
+import { lastCode, phoneDouble, phoneUser } from '../../../test/signInHarness';
 import { fakeApiForSuite } from '../../../test/fakeApi';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
 import { AppText } from '@/components/AppText';
 import * as alerts from '@/services/ui/alerts';
+import { phoneAuth } from '@/services/auth/phoneAuth';
 import type { UserRecord } from '@/services/records';
 import { secureStore } from '@/services/storage/secureStore';
 import { LINK_LIST_URL, SITE_URL } from '@/services/settings';
@@ -70,6 +73,7 @@ const api = fakeApiForSuite();
 
 beforeEach(async () => {
   resetNavigationStateForTests();
+  phoneDouble.reset();
   api.requests.length = 0;
   api.setHandler(({ body }) => ({ data: { ...me, ...(body as object) } }));
   await setToken('tok-1');
@@ -227,12 +231,37 @@ describe('logout', () => {
     expect(routesWhenEmptied).toEqual(['StartScreen']);
   });
 
+  it('signs the phone user out and clears the badge', async () => {
+    const handle = await phoneAuth.sendCode('+15550004242', true);
+    await handle.confirm(lastCode('+15550004242'));
+    renderMenu();
+    press('Logout');
+    await waitFor(() => expect(rootRoutes()).toEqual(['StartScreen']));
+    expect(phoneUser()).toBeNull();
+    expect(notifee.setBadgeCount).toHaveBeenLastCalledWith(0);
+  });
+
+  // The service no longer takes the token: the push token cannot be cleared with it, and the
+  // user must still be able to leave.
+  it.each([401, 403])('goes on when the push-token clear is refused with %p', async (status) => {
+    api.setHandler(() => ({ status, raw: { message: 'Unauthorized' } }));
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    renderMenu();
+    press('Logout');
+    await waitFor(() => expect(rootRoutes()).toEqual(['StartScreen']));
+    expect(alert).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('filter')).toBeNull();
+    expect(await getToken()).toBeUndefined();
+    await waitFor(() => expect(store.getState().user.user).toBeNull());
+  });
+
   // Each step runs only after the one before succeeded; what was done stays done.
   it.each`
-    step                 | fail                                                                                        | filterKept | tokenKept
-    ${'the server call'} | ${() => api.setHandler(() => ({ status: 500, raw: { message: 'down' } }))}                  | ${true}    | ${true}
-    ${'removing filter'} | ${() => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'))}    | ${true}    | ${true}
-    ${'removing token'}  | ${() => jest.spyOn(secureStore, 'deleteItem').mockRejectedValueOnce(new Error('keychain'))} | ${false}   | ${true}
+    step                             | fail                                                                                        | filterKept | tokenKept
+    ${'the server call'}             | ${() => api.setHandler(() => ({ status: 500, raw: { message: 'down' } }))}                  | ${true}    | ${true}
+    ${'the server call, unanswered'} | ${() => api.setHandler(() => Promise.reject(new Error('dropped')))}                         | ${true}    | ${true}
+    ${'removing filter'}             | ${() => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'))}    | ${true}    | ${true}
+    ${'removing token'}              | ${() => jest.spyOn(secureStore, 'deleteItem').mockRejectedValueOnce(new Error('keychain'))} | ${false}   | ${true}
   `(
     'stops with an alert when $step fails, and the user stays signed in',
     async ({ fail, filterKept, tokenKept }) => {

@@ -15,13 +15,12 @@ import { ICONS, IMAGES } from '@/assets';
 import { AppText } from '@/components/AppText';
 import { LoadImage } from '@/components/LoadImage';
 import { showAlert } from '@/services/ui/alerts';
-import { UserAPI } from '@/services/api/apiIndex';
 import { openUrl } from '@/services/ui/openUrl';
 import { LINK_LIST_URL, SITE_URL } from '@/services/settings';
-import { removeFilter, removeToken } from '@/services/storage/storage';
 import { setLoading } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { resetToStartScreen } from '@/app/navigation/navigation';
+import { logoutSteps } from './logout';
 import { ROUTES } from '@/app/navigation/routes';
 
 // Read once at start-up: the panel keeps its width after a rotation.
@@ -101,9 +100,7 @@ export function Menu({ isVisible, onClose }: MenuProps) {
   const logout = async () => {
     dispatch(setLoading(true));
     try {
-      if (user) await UserAPI.editUser(user.id, { pushToken: null });
-      await removeFilter();
-      await removeToken();
+      await logoutSteps(user?.id);
     } catch (error) {
       dispatch(setLoading(false));
       showAlert(failureText(error));

@@ -66,8 +66,9 @@ export function registerPush(user: UserRecord): void {
   void fcmService.registerAppWithFCM();
   fcmService.register((pushToken) => {
     if (pushToken === user.pushToken) return;
-    UserAPI.editUser(user.id, { pushToken }).catch(() => {
+    UserAPI.editUser(user.id, { pushToken }).catch((error: unknown) => {
       // The server keeps the old token; the next launch tries again.
+      debugLog('registerPush', 'saving the push token failed', error);
     });
   });
 }

@@ -6,6 +6,7 @@
 import path from 'path';
 import sharp from 'sharp';
 
+import { BLUE_GROUND } from '../../../test/contrast';
 import { COLORS } from '@/theme';
 
 const linear = (channel: number) => {
@@ -35,8 +36,9 @@ it('keeps every pixel of the sign-in background between luminance 0.175 and 0.18
   }
   // Opaque, so that nothing behind it changes what the text stands on.
   expect(leastAlpha).toBe(255);
-  expect(darkest).toBeGreaterThanOrEqual(0.175);
-  expect(lightest).toBeLessThanOrEqual(0.183);
+  // Screens' colours are checked against this range (test/contrast.ts).
+  expect(darkest).toBeGreaterThanOrEqual(BLUE_GROUND.darkest);
+  expect(lightest).toBeLessThanOrEqual(BLUE_GROUND.lightest);
   for (const y of [darkest, lightest]) {
     expect(contrast(y, luminanceOf(COLORS.whiteText))).toBeGreaterThanOrEqual(4.5);
     expect(contrast(y, luminanceOf(COLORS.darkText))).toBeGreaterThanOrEqual(4.5);

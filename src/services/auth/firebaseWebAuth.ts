@@ -7,4 +7,5 @@ export {
   getIdToken,
   RecaptchaVerifier,
   signInWithPhoneNumber,
+  signOut,
 } from 'firebase/auth';

@@ -2,33 +2,113 @@ import {
   getAuth,
   getIdToken,
   PhoneAuthProvider,
+  type PhoneAuthListener,
   signInWithCredential,
-  signInWithPhoneNumber,
+  signOut as signOutOf,
   verifyPhoneNumber,
 } from '@react-native-firebase/auth';
 
+import { debugLog } from '@/services/telemetry/debugLog';
 import type { PhoneAuth, PhoneConfirmation } from './types';
 
 // Phone-number sign-in through Firebase Authentication. Its ID token is what the service checks
 // when the app asks for its own bearer token.
 
-async function sendCode(phone: string, forceResend = false): Promise<PhoneConfirmation> {
+type Snapshot = Parameters<Parameters<PhoneAuthListener['on']>[1]>[0];
+
+/**
+ * The handle of one code request. Typed codes and the phone's own verification sign in one after
+ * another, and once one of them has signed the number in the other is not tried: the request's
+ * code is spent by then, and a spent code would be refused.
+ */
+function requestHandle() {
   const auth = getAuth();
-  if (!forceResend) {
-    const result = await signInWithPhoneNumber(auth, phone);
-    return {
-      confirm: async (code) => {
-        await result.confirm(code);
-      },
-    };
-  }
-  // Only the verification listener can force a new SMS for a number that already got one.
-  const snapshot = await verifyPhoneNumber(auth, phone, true);
+  let verificationId: string | null = null;
+  let confirmed = false;
+  let turn: Promise<unknown> = Promise.resolve();
+
+  const signIn = (id: string | null, code: string | null): Promise<void> => {
+    const step = turn.then(async () => {
+      if (confirmed) return;
+      // Android's instant verification hands over neither: the SDK then takes the credential it
+      // kept from that verification.
+      await signInWithCredential(auth, PhoneAuthProvider.credential(id as string, code as string));
+      confirmed = true;
+    });
+    turn = step.catch(() => undefined);
+    return step;
+  };
+
+  const handle: PhoneConfirmation = {
+    get confirmed() {
+      return confirmed;
+    },
+    confirm: (code) => signIn(verificationId, code),
+  };
   return {
-    confirm: async (code) => {
-      await signInWithCredential(auth, PhoneAuthProvider.credential(snapshot.verificationId, code));
+    handle,
+    codeSent(id: string) {
+      verificationId = id;
+    },
+    verified(snapshot: Snapshot) {
+      verificationId ??= snapshot.verificationId;
+      return signIn(snapshot.verificationId, snapshot.code);
     },
   };
+}
+
+/**
+ * Sends a code and answers once it is on its way. The verification listener's own promise does
+ * not serve for that: on Android it settles only at automatic verification or at the time-out
+ * (a minute later); only on iOS does it settle when the code is sent. Its state changes are
+ * followed instead, on both platforms.
+ */
+function sendCode(phone: string, forceResend = false): Promise<PhoneConfirmation> {
+  const request = requestHandle();
+  return new Promise<PhoneConfirmation>((resolve, reject) => {
+    let answered = false;
+    const answer = () => {
+      if (answered) return;
+      answered = true;
+      resolve(request.handle);
+    };
+    const listener = verifyPhoneNumber(getAuth(), phone, forceResend);
+    listener.on('state_changed', (snapshot) => {
+      switch (snapshot.state) {
+        case 'sent':
+          request.codeSent(snapshot.verificationId);
+          answer();
+          break;
+        case 'verified': {
+          // Android read the SMS, or verified the number without one; on this path the listener
+          // only hands over the credential. Before the code was reported sent (an instant
+          // verification) the handle is handed on once the sign-in has been tried.
+          const early = !answered;
+          if (early) answered = true;
+          void request
+            .verified(snapshot)
+            .catch((error: unknown) => debugLog('phoneAuth', 'automatic verification failed', error))
+            .finally(() => {
+              if (early) resolve(request.handle);
+            });
+          break;
+        }
+        case 'timeout':
+          // Only the automatic reading of the SMS has stopped: the code still works.
+          request.codeSent(snapshot.verificationId);
+          answer();
+          break;
+        case 'error':
+          if (!answered) {
+            answered = true;
+            reject(snapshot.error ?? new Error('phone verification failed'));
+          } else {
+            debugLog('phoneAuth', 'verification failed after the code was sent', snapshot.error);
+          }
+          break;
+      }
+    });
+  });
 }
 
 async function currentIdToken(): Promise<string | null> {
@@ -37,15 +117,17 @@ async function currentIdToken(): Promise<string | null> {
   return getIdToken(user);
 }
 
-// Android may confirm the SMS by itself and sign the number in before anyone types the code.
-async function signedInPhone(): Promise<string | null> {
-  return getAuth().currentUser?.phoneNumber ?? null;
+async function signOut(): Promise<void> {
+  const auth = getAuth();
+  // The SDK refuses a sign-out with nobody signed in.
+  if (!auth.currentUser) return;
+  await signOutOf(auth);
 }
 
 export const phoneAuth: PhoneAuth = {
   sendCode,
   getIdToken: currentIdToken,
-  signedInPhone,
+  signOut,
 };
 
 export type { PhoneAuth, PhoneConfirmation };

@@ -58,9 +58,16 @@ async function sendCode(phone: string): Promise<PhoneConfirmation> {
   const verifier = new RecaptchaVerifier(current, host, { size: 'invisible' });
   try {
     const result = await signInWithPhoneNumber(current, phone, verifier);
+    let confirmed = false;
     return {
+      get confirmed() {
+        return confirmed;
+      },
       confirm: async (code) => {
+        // A code taken once is spent: the phone user it signed in stays this request's answer.
+        if (confirmed) return;
         await result.confirm(code);
+        confirmed = true;
       },
     };
   } catch (error) {
@@ -78,15 +85,17 @@ async function currentIdToken(): Promise<string | null> {
   return current.currentUser ? authSdk.getIdToken(current.currentUser) : null;
 }
 
-async function signedInPhone(): Promise<string | null> {
-  if (!FIREBASE_AUTH_EMULATOR_HOST) return null;
-  return (await emulatorAuth()).auth.currentUser?.phoneNumber ?? null;
+// The web SDK keeps its user across reloads of the page, as the phone SDKs do across restarts.
+async function signOut(): Promise<void> {
+  if (!FIREBASE_AUTH_EMULATOR_HOST) return;
+  const { auth: current, sdk: authSdk } = await emulatorAuth();
+  await authSdk.signOut(current);
 }
 
 export const phoneAuth: PhoneAuth = {
   sendCode,
   getIdToken: currentIdToken,
-  signedInPhone,
+  signOut,
 };
 
 export type { PhoneAuth, PhoneConfirmation };

@@ -1,16 +1,25 @@
 // Phone sign-in and the device, as the phone modules and their browser twins give them.
 
-/** Handle of a sent SMS code; confirming it signs the phone user in. */
+/** Handle of one code request; confirming its code signs the phone user in. */
 export interface PhoneConfirmation {
   confirm(code: string): Promise<void>;
+  /**
+   * True once this request has signed its phone user in: the phone verified the number by itself,
+   * or a code confirmed through this handle was taken. A phone user signed in before the request
+   * never makes it true.
+   */
+  readonly confirmed: boolean;
 }
 
 export interface PhoneAuth {
   sendCode(phone: string, forceResend?: boolean): Promise<PhoneConfirmation>;
   /** The ID token of the signed-in phone user, or null when nobody is signed in. */
   getIdToken(): Promise<string | null>;
-  /** The number of the phone user signed in on this device, or null. */
-  signedInPhone(): Promise<string | null>;
+  /**
+   * Signs the phone user out of this device. The phone service keeps him across restarts, so
+   * whoever holds the phone would otherwise still count as him. Resolves when nobody is signed in.
+   */
+  signOut(): Promise<void>;
 }
 
 export interface Device {

@@ -24,7 +24,7 @@ import { ChatInput } from '@/components/ChatInput';
 import { analytics } from '@/services/telemetry/analytics';
 import { UserAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
-import { deleteChat, setLoading } from '@/store';
+import { deleteChat, recordBlock, setLoading } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from '@/services/records';
 import { CameraLibraryModal } from './CameraLibraryModal';
@@ -81,6 +81,8 @@ export function Messages() {
     dispatch(setLoading(true));
     try {
       await UserAPI.blockUser(peer.id);
+      // A nearby page on its way may still hold him.
+      dispatch(recordBlock(peer.id));
       if (chat) dispatch(deleteChat(chat.id));
       navigation.goBack();
     } catch (error) {

@@ -84,6 +84,17 @@ describe('Events', () => {
     if (opens) expect(openURL).toHaveBeenCalledWith(url);
   });
 
+  it.each([
+    ['a redirect to another site', 'https://tickets.example/1', true, false],
+    ['a refused address', 'tel:+15551234567', true, false],
+    ['another site in a frame of the page', 'https://maps.example/embed', false, true],
+  ])('ends the overlay when the page itself is turned away: %s', (_what, url, top, covered) => {
+    renderEvents();
+    act(() => webView().props.onLoadStart());
+    act(() => void ask(url, top));
+    expect(!!screen.queryByTestId('events-loading')).toBe(covered);
+  });
+
   it('stays put when the browser cannot open a link', async () => {
     openURL.mockRejectedValueOnce(new Error('no browser'));
     renderEvents();

@@ -29,7 +29,13 @@ export function EventsPage({ uri, site, onLoadStart, onLoadEnd, style }: EventsP
       source={{ uri }}
       style={style}
       originWhitelist={EVERY_ADDRESS}
-      onShouldStartLoadWithRequest={(request) => routeLoad(request, site)}
+      onShouldStartLoadWithRequest={(request) => {
+        const loads = routeLoad(request, site);
+        // iOS reports a top-frame load turned away here (a redirect off the site, say) as an
+        // error that the web view drops without a load end: the load ends here instead.
+        if (!loads && request.isTopFrame !== false) onLoadEnd();
+        return loads;
+      }}
       // Links that ask for a new window load through the same check instead.
       setSupportMultipleWindows={false}
       onLoadStart={onLoadStart}

@@ -72,6 +72,7 @@ describe('AdvancedFilter', () => {
     expect((await stored()).weight).toStrictEqual({ from: 68, to: 91, type: 'lbs' });
     expect(filter().weight).toStrictEqual({ from: 150, to: 200, type: 'lbs' });
     expect(filter().isUpdated).toBe(true);
+    expect(filter().changeAge).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'open filters' }));
     await screen.findByText('Filters');

@@ -123,6 +123,7 @@ describe('Filter', () => {
           isOnline: true,
           isHosting: true,
           age: { from: 30, to: 40 },
+          changeAge: true,
           weight: { from: 150, to: 200, type: 'lbs' },
           size: { from: 5, to: 8, type: 'in' },
           tribes: ['Cub'],
@@ -136,6 +137,7 @@ describe('Filter', () => {
     expect(filter()).toStrictEqual({
       ...initialFilter,
       isHosting: undefined,
+      changeAge: false,
       weight: { from: null, to: null },
       size: { from: null, to: null },
       isUpdated: true,

@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { contrast } from '../../../../test/contrast';
 import { type ApiRequest, deferred, fakeApiForSuite, roundTrip } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation/navigation';
@@ -9,10 +10,12 @@ import type { UserRecord } from '@/services/records';
 import { setFilter as storeFilter } from '@/services/storage/storage';
 import {
   makeStore,
+  recordBlock,
   setFilter,
   setIsGetLocationFinish,
   setPage,
   setUser,
+  setUsers,
   type AppStore,
 } from '@/store';
 import { Home } from './Home';
@@ -61,6 +64,7 @@ function signedIn(user: UserRecord = me, located = true) {
   return store;
 }
 
+const grid = () => screen.UNSAFE_getByType(FlashList);
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 beforeEach(async () => {
@@ -86,6 +90,14 @@ describe('Home', () => {
     ]);
     // The grid lays its cells out over a few more commits after the first is shown.
     await act(() => roundTrip(api));
+  });
+
+  it('sets its white loading spinner on a blue that it can be seen on', async () => {
+    mount(signedIn(me, false));
+    const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('loading-disc').props.style);
+    expect(contrast('#FFFFFF', backgroundColor as string)).toBeGreaterThanOrEqual(3);
+    // The disc itself stands out from the grid's light blue.
+    expect(contrast('#D8ECFD', backgroundColor as string)).toBeGreaterThanOrEqual(3);
   });
 
   it('asks for page 1 with 21 and no ids, then page 2 with 20 and every loaded id', async () => {
@@ -163,6 +175,65 @@ describe('Home', () => {
     expect(store.getState().users.users.map((u) => u.id)).toEqual(['me', 'new']);
     expect(store.getState().filter.filter.isUpdated).toBe(false);
     await act(() => roundTrip(api));
+  });
+
+  it.each([
+    ['a later page', 2],
+    ['a refresh of page 1', 1],
+  ])('leaves men blocked while %s was on its way out of the list', async (_case, page) => {
+    const store = signedIn();
+    mount(store);
+    await screen.findByRole('button', { name: 'Man1' });
+    const held = deferred();
+    api.setHandler(async (request) => {
+      await held.promise;
+      // Computed before the blocks: it still holds Man3 and Man22.
+      return page === 1 ? { data: [me, ...men(1, 20), ...men(22, 1)] } : { data: men(21, 3) };
+    });
+    if (page === 2) act(() => store.dispatch(setPage(2)));
+    else act(() => store.dispatch(setUser({ ...me, city: 'Oakland' })));
+    await waitFor(() => expect(nearby()).toHaveLength(2));
+    // Man3 blocked from his profile (which takes him out of the list), Man22 from a conversation.
+    act(() => {
+      const { users } = store.getState().users;
+      store.dispatch(setUsers(users.filter((user) => user.id !== 'm3')));
+      store.dispatch(recordBlock('m3'));
+      store.dispatch(recordBlock('m22'));
+    });
+    held.resolve();
+    await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+    const ids = store.getState().users.users.map((user) => user.id);
+    expect(ids).not.toContain('m3');
+    expect(ids).not.toContain('m22');
+    expect(ids).toContain(page === 1 ? 'm20' : 'm23');
+    expect(ids).toHaveLength(page === 1 ? 20 : 22);
+  });
+
+  it('draws a fresh grid when a first page shrinks it, and keeps the grid otherwise', async () => {
+    const store = signedIn();
+    mount(store);
+    await screen.findByRole('button', { name: 'Man1' });
+    reachEnd();
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(41));
+    const long = grid();
+
+    // A refresh on page 2 asks for page 1 again, which is shorter.
+    act(() => store.dispatch(setPage(1)));
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(21));
+    const shortened = grid();
+    expect(shortened).not.toBe(long);
+    // A new signed-in record reloads page 1: the same length, the same grid.
+    act(() => store.dispatch(setUser({ ...me, city: 'Oakland' })));
+    await waitFor(() => expect(nearby()).toHaveLength(4));
+    await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+    expect(grid()).toBe(shortened);
+
+    // A filter whose first page is short.
+    api.setHandler(() => ({ data: [me, ...men(1, 2)] }));
+    act(() => store.dispatch(setFilter({ isUpdated: true })));
+    await waitFor(() => expect(store.getState().users.users).toHaveLength(3));
+    expect(grid()).not.toBe(shortened);
+    expect(screen.getByRole('button', { name: 'Man2' })).toBeTruthy();
   });
 
   it('asks nothing while the signed-in user has no position, and clears the spinner', async () => {

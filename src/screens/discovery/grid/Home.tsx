@@ -12,16 +12,22 @@ import { ICONS, IMAGES } from '@/assets';
 import { Filter, FullScreenPopup, Menu, ModalSponsor } from '@/components';
 import type { FullScreenPopupHandle } from '@/components/FullScreenPopup';
 import { IconButton } from '@/components/IconButton';
+import { useKeptScrollOffset } from '@/components/scrollPlace';
 import { checkAd } from '@/store/adRule';
 import type { UserRecord } from '@/services/records';
 import { setFilter, setPage, setUsers, toggleLeftMenu, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FilterHandle } from '@/screens/discovery/filter/Filter';
-import { mayAddPage } from './homeRules';
+import { mayAddPage, withoutBlocked } from './homeRules';
 import { loadNearbyPage } from './nearbyLoader';
 import { UserItem } from './UserItem';
 
 const MENU_ICON = { width: 24, height: 24 };
+/**
+ * The white spinners stand on this blue: on the grid's light blue alone a white spinner cannot be
+ * seen (about 1.2:1), on it it keeps more than 3:1.
+ */
+const SPINNER_GROUND = '#1A86DD';
 
 export function Home() {
   const store = useStore<RootState>();
@@ -40,6 +46,9 @@ export function Home() {
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoadingState] = useState(!isGetLocationFinish);
   const [end, setEndState] = useState(false);
+  // A new list replaces the old one when a first page shrinks the grid: the list library keeps
+  // the layouts of the longer list and throws ("not enough layouts") when it scrolls back.
+  const [listKey, setListKey] = useState(0);
   // Mirrors of the flags for the list's callbacks, which may fire twice before a redraw.
   const loadingRef = useRef(loading);
   const endRef = useRef(end);
@@ -50,6 +59,9 @@ export function Home() {
   const popupRef = useRef<FullScreenPopupHandle>(null);
   const filterRef = useRef<FilterHandle>(null);
   useScrollToTop(listRef);
+  const keepOffset = useKeptScrollOffset((offset) =>
+    listRef.current?.scrollToOffset({ offset, animated: false }),
+  );
 
   const setLoading = (value: boolean) => {
     loadingRef.current = value;
@@ -76,7 +88,10 @@ export function Home() {
     const outcome = await loadNearbyPage(state.user.user, current, state.users.users);
     if (!mounted.current || request !== latestRequest.current) return;
     if (outcome.kind === 'page') {
-      dispatch(setUsers(outcome.users));
+      const landed = store.getState().users;
+      const list = withoutBlocked(outcome.users, state.users, landed);
+      if (current === 1 && list.length < landed.users.length) setListKey((key) => key + 1);
+      dispatch(setUsers(list));
       if (outcome.empty) setEnd(true);
     }
     setLoading(false);
@@ -160,6 +175,7 @@ export function Home() {
       </View>
       <View style={styles.grid}>
         <FlashList
+          key={listKey}
           ref={listRef}
           data={users}
           numColumns={2}
@@ -169,6 +185,7 @@ export function Home() {
               <UserItem user={item} currentUser={user} index={index} />
             </View>
           )}
+          onScroll={(event) => keepOffset(event.nativeEvent.contentOffset.y)}
           onEndReached={addNewPage}
           onEndReachedThreshold={0.5}
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: tabBarHeight + 10 }}
@@ -180,17 +197,15 @@ export function Home() {
                 onRefresh={handleRefresh}
                 tintColor="white"
                 colors={['white']}
-                progressBackgroundColor="#1C9CF7"
+                progressBackgroundColor={SPINNER_GROUND}
               />
             ) : undefined
           }
           ListFooterComponent={
             loading ? (
-              <ActivityIndicator
-                style={styles.spinner}
-                color="white"
-                accessibilityLabel="Loading users"
-              />
+              <View style={styles.spinnerDisc} testID="loading-disc">
+                <ActivityIndicator color="white" accessibilityLabel="Loading users" />
+              </View>
             ) : null
           }
         />
@@ -219,5 +234,14 @@ const styles = StyleSheet.create({
   cellBox: { width: '100%', paddingBottom: 10 },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  spinner: { marginVertical: 16 },
+  spinnerDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginVertical: 16,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SPINNER_GROUND,
+  },
 });

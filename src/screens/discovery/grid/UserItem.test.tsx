@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { ActivityIndicator, View } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
@@ -73,5 +74,35 @@ describe('UserItem', () => {
       name: 'UsersSwipers',
       params: { index: 5 },
     });
+  });
+
+  it("hands a recycled cell to the next man without the last one's spinner or picture", () => {
+    const leo: UserRecord = {
+      id: 2,
+      name: 'Leo',
+      photos: [{ photo: 'https://img.test/leo.jpg', isMain: true }],
+    };
+    const sam: UserRecord = {
+      id: 3,
+      name: 'Sam',
+      photos: [{ photo: 'https://img.test/sam.jpg', isMain: true }],
+    };
+    const kai: UserRecord = { id: 4, name: 'Kai', photos: [] };
+    const { rerender } = renderWithProviders(<UserItem user={leo} currentUser={me} index={1} />, {
+      routes,
+    });
+    act(() => screen.UNSAFE_getByType(Image).props.onLoadStart());
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+
+    // The list recycles the same cell for the next man while Leo's picture still loads.
+    rerender(<UserItem user={sam} currentUser={me} index={1} />);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      source: { uri: 'https://img.test/sam.jpg' },
+      recyclingKey: '3',
+    });
+    act(() => screen.UNSAFE_getByType(Image).props.onLoadStart());
+    rerender(<UserItem user={kai} currentUser={me} index={1} />);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRecyclingState } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -22,7 +22,9 @@ export interface UserItemProps {
 /** One man of the Home grid: his main photo, name, online dot, hosting mark and chat shortcut. */
 export function UserItem({ user, currentUser, index }: UserItemProps) {
   const navigation = useNavigation();
-  const [imageLoading, setImageLoading] = useState(false);
+  // The grid hands a cell on to the next man as it scrolls (a `key` would defeat that): a load
+  // still running for the previous one must not leave its spinner on him.
+  const [imageLoading, setImageLoading] = useRecyclingState(false, [user.id]);
   const photo = mainPhoto(user.photos);
   const isOwn = sameId(user.id, currentUser?.id);
   const name = nameWithAge(user);
@@ -41,6 +43,8 @@ export function UserItem({ user, currentUser, index }: UserItemProps) {
       {photo ? (
         <Image
           source={{ uri: photo }}
+          // Without it a recycled view shows the previous man's picture until his own arrives.
+          recyclingKey={String(user.id)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"

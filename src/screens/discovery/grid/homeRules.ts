@@ -41,6 +41,28 @@ export function mergePage(
   return page <= 1 ? [...answer] : [...before, ...answer];
 }
 
+/** What a loader reads of the nearby list: the men in it and every man blocked so far. */
+export interface NearbyList {
+  users: readonly UserRecord[];
+  blocked: readonly Id[];
+}
+
+/**
+ * The list a loader stores, from its result and the list as it was when the loader started and
+ * when its answer landed: the men who left the list meanwhile (a block takes a man out) and those
+ * blocked meanwhile stay out, though an answer computed before the block still holds them.
+ */
+export function withoutBlocked(
+  result: readonly UserRecord[],
+  started: NearbyList,
+  landed: NearbyList,
+): UserRecord[] {
+  const left = new Set(landed.blocked.slice(started.blocked.length).map(String));
+  const still = new Set(landed.users.map((user) => String(user.id)));
+  for (const user of started.users) if (!still.has(String(user.id))) left.add(String(user.id));
+  return left.size ? result.filter((user) => !left.has(String(user.id))) : [...result];
+}
+
 /** Longitude and latitude of the signed-in user, or null while he has no usable position. */
 export function coordinatesOf(user: UserRecord | null | undefined): [number, number] | null {
   const coordinates = user?.location?.coordinates;

@@ -10,6 +10,7 @@ import {
 
 import { IMAGES } from '@/assets';
 import { LoadImage } from '@/components/LoadImage';
+import { REPORTS_SCROLL_END, useKeptScrollOffset } from '@/components/scrollPlace';
 import type { PhotoRecord } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
 
@@ -34,10 +35,11 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
     () => ({ goTo: (index) => scroll.current?.scrollTo({ y: index * height, animated: true }) }),
     [],
   );
+  const keepOffset = useKeptScrollOffset((y) => scroll.current?.scrollTo({ y, animated: false }));
 
   if (photos.length === 0) {
     return (
-      <View style={styles.empty}>
+      <View style={styles.empty} testID="no-photos">
         <Image source={IMAGES.noAvatar} style={styles.placeholder} contentFit="contain" />
       </View>
     );
@@ -46,6 +48,13 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.y / height);
     onPhotoChange(Math.max(0, Math.min(photos.length - 1, index)));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { y } = event.nativeEvent.contentOffset;
+    keepOffset(y);
+    // Without scroll-end events a page is settled once the scroll rests on it (paging snaps there).
+    if (!REPORTS_SCROLL_END && Math.abs(y - Math.round(y / height) * height) < 1) settle(event);
   };
 
   return (
@@ -57,8 +66,8 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
       onMomentumScrollEnd={settle}
-      // The browser reports no momentum end; a settled scroll position serves instead.
       onScrollEndDrag={settle}
+      onScroll={onScroll}
       scrollEventThrottle={16}
     >
       {photos.map((photo, index) => (
@@ -76,6 +85,6 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
 
 const styles = StyleSheet.create({
   page: { width, height },
-  empty: { ...StyleSheet.absoluteFill, backgroundColor: '#D8ECFD' },
+  empty: { ...StyleSheet.absoluteFill, backgroundColor: '#7FC7F9' },
   placeholder: { position: 'absolute', top: 40, left: 0, right: 0, bottom: 0 },
 });

@@ -105,6 +105,7 @@ describe('UserView', () => {
     });
     expect(screen.queryAllByLabelText(/^Photo \d$/)).toHaveLength(0);
     expect(screen.queryAllByRole('button', { name: /^Show photo/ })).toHaveLength(0);
+    expect(screen.getByTestId('no-photos')).toHaveStyle({ backgroundColor: '#7FC7F9' });
   });
 
   it('opens the links as encoded web addresses and copies the Switch handle', async () => {

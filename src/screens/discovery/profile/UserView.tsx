@@ -21,7 +21,7 @@ import {
   ADJUST_FAVORITE_TOKEN,
   ADJUST_PROFILE_VIEW_TOKEN,
 } from '@/services/settings';
-import { setFavorites, setLoading, setUsers, type RootState } from '@/store';
+import { recordBlock, setFavorites, setLoading, setUsers, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
@@ -142,6 +142,7 @@ export function UserView({ item, isFavorite }: UserViewProps) {
       await UserAPI.blockUser(item.id);
       const left = store.getState().users.users.filter((entry) => !sameId(entry.id, item.id));
       dispatch(setUsers(left));
+      dispatch(recordBlock(item.id));
       navigation.goBack();
     } catch (error) {
       debugLog('blockUser', error);
@@ -191,6 +192,7 @@ export function UserView({ item, isFavorite }: UserViewProps) {
             {photos.map((photo, index) => (
               <View
                 key={`${index}-${photo.photo}`}
+                testID={index === current ? 'photo-dot-current' : 'photo-dot'}
                 style={[styles.dot, index === current ? null : styles.dotDim]}
               />
             ))}

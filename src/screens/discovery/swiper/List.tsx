@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useKeptScrollOffset } from '@/components/scrollPlace';
 import type { UserRecord } from '@/services/records';
 import { setPage, setUsers, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
-import { mayAddPage } from '@/screens/discovery/grid/homeRules';
+import { mayAddPage, withoutBlocked } from '@/screens/discovery/grid/homeRules';
 import { loadNearbyPage } from '@/screens/discovery/grid/nearbyLoader';
 import { SwiperPage } from './SwiperPage';
 
@@ -30,6 +31,9 @@ export function List({ index }: ListProps) {
   const mounted = useRef(true);
   const moved = useRef(false);
   const listRef = useRef<FlashListRef<UserRecord>>(null);
+  const keepOffset = useKeptScrollOffset((offset) =>
+    listRef.current?.scrollToOffset({ offset, animated: false }),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -44,7 +48,7 @@ export function List({ index }: ListProps) {
     const outcome = await loadNearbyPage(state.user.user, state.users.page, state.users.users);
     if (!mounted.current) return;
     if (outcome.kind === 'page') {
-      dispatch(setUsers(outcome.users));
+      dispatch(setUsers(withoutBlocked(outcome.users, state.users, store.getState().users)));
       if (outcome.empty) end.current = true;
     }
     loading.current = false;
@@ -88,6 +92,7 @@ export function List({ index }: ListProps) {
         />
       )}
       onLoad={onLoad}
+      onScroll={(event) => keepOffset(event.nativeEvent.contentOffset.x)}
       onEndReached={addNewPage}
       onEndReachedThreshold={2}
       style={styles.list}

@@ -1,3 +1,4 @@
+import notifee from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -7,9 +8,12 @@ import { startDevService, type DevService } from '../../../../dev-service/server
 import { roundTrip } from '../../../../test/fakeApi';
 import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from '../../../../test/fakeGeocoder';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { lastCode, phoneDouble, phoneUser } from '../../../../test/signInHarness';
 import { navigationRef, resetNavigationStateForTests } from '@/app/navigation/navigation';
 import { analytics } from '@/services/telemetry/analytics';
+import { phoneAuth } from '@/services/auth/phoneAuth';
 import { configureApiClient } from '@/services/api/apiClient';
+import { UserAPI } from '@/services/api/apiIndex';
 import type { UserRecord } from '@/services/records';
 import { secureStore } from '@/services/storage/secureStore';
 import { getFilter, getToken, setFilter, setToken } from '@/services/storage/storage';
@@ -269,6 +273,43 @@ describe('account deletion', () => {
     await waitFor(() => expect(store.getState()).toEqual(makeStore().getState()));
     expect(routesWhenEmptied).toEqual(['StartScreen']);
     expect(steps).toEqual([false, true, false]);
+  });
+
+  it('while the deletion runs, shows its spinner in the dialog and takes no second press', async () => {
+    await openHub();
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const deleteUser = UserAPI.deleteUser.bind(UserAPI);
+    const sent = jest
+      .spyOn(UserAPI, 'deleteUser')
+      .mockImplementation((...args) => held.then(() => deleteUser(...args)));
+    fireEvent.press(screen.getByText('Delete account'));
+    await screen.findByText(QUESTION);
+    confirmDeletion();
+
+    expect(await screen.findByLabelText('Deleting account')).toBeTruthy();
+    const button = screen.getAllByRole('button', { name: 'Delete account' }).at(-1)!;
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    answer();
+    await waitFor(() => expect(stackRoutes()).toEqual(['StartScreen']));
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(service.db.users.has(SEEDED.alex.id)).toBe(false);
+  });
+
+  it('signs the phone user out of the device and clears the badge', async () => {
+    phoneDouble.reset();
+    const handle = await phoneAuth.sendCode(SEEDED.alex.phone, true);
+    await handle.confirm(lastCode(SEEDED.alex.phone));
+    await openHub();
+    fireEvent.press(screen.getByText('Delete account'));
+    await screen.findByText(QUESTION);
+    confirmDeletion();
+    await waitFor(() => expect(stackRoutes()).toEqual(['StartScreen']));
+    expect(phoneUser()).toBeNull();
+    expect(notifee.setBadgeCount).toHaveBeenLastCalledWith(0);
   });
 
   // The account is already gone on the service: a removal that fails must not keep him here.

@@ -147,7 +147,14 @@ const styles = StyleSheet.create({
   },
   previewImage: { width: 160, height: 160 },
   guide: { fontSize: 12, lineHeight: 18, color: COLORS.darkText, marginTop: 16 },
-  link: { fontSize: 12, lineHeight: 18, color: COLORS.mainColor, fontFamily: 'Poppins-Bold' },
+  link: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: COLORS.whiteText,
+    fontFamily: 'Poppins-Bold',
+    textDecorationLine: 'underline',
+    textDecorationColor: COLORS.whiteText,
+  },
   grid: { width: GRID_WIDTH, alignSelf: 'center', marginTop: 16, marginBottom: 24 },
   tile: {
     width: TILE_WIDTH,

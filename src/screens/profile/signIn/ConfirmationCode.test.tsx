@@ -1,7 +1,7 @@
 import { getMessaging } from '@react-native-firebase/messaging';
-import { signInWithCredential } from '@react-native-firebase/auth';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { signInWithCredential, verifyPhoneNumber } from '@react-native-firebase/auth';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
 
 import { SEEDED } from '../../../../dev-service/seed';
 import type { DevService } from '../../../../dev-service/server';
@@ -10,6 +10,7 @@ import {
   lastCode,
   Named,
   phoneDouble,
+  phoneUser,
   stackNames,
   startSignInService,
 } from '../../../../test/signInHarness';
@@ -37,6 +38,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   secureStore.__items.clear();
   await service.close();
 });
@@ -123,6 +125,70 @@ describe('ConfirmationCode', () => {
     expect(signInWithCredential).toHaveBeenCalledTimes(1);
   });
 
+  it('once the service’s token is kept, the phone user is signed out of the device', async () => {
+    await openFor(SEEDED.alex.phone);
+    typeCode(lastCode(SEEDED.alex.phone));
+    fireEvent.press(next());
+    await screen.findByLabelText('BottomTabNav');
+    expect(phoneUser()).toBeNull();
+  });
+
+  it('a phone user the device kept from an earlier attempt never stands in for the code', async () => {
+    await service.close();
+    service = await startSignInService(async () => {
+      throw new InvalidIdToken('the service was down');
+    });
+    // The code was confirmed, the service failed, and the app was closed.
+    await openFor(SEEDED.alex.phone);
+    typeCode(lastCode(SEEDED.alex.phone));
+    fireEvent.press(next());
+    expect(await screen.findByText('Incorrect code')).toBeOnTheScreen();
+    expect(phoneUser()).toMatchObject({ phoneNumber: SEEDED.alex.phone });
+    cleanup();
+    phoneDouble.restart();
+    await service.close();
+    service = await startSignInService();
+
+    // Whoever holds the phone asks for a code and types anything.
+    await openFor(SEEDED.alex.phone);
+    typeCode('0000');
+    fireEvent.press(next());
+    expect(await screen.findByText('Incorrect code')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['ConfirmationCode']);
+    expect(secureStore.__items.has('token')).toBe(false);
+  });
+
+  it('on Android, a number the phone verified by itself signs in whatever was typed', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openFor(SEEDED.alex.phone);
+    phoneDouble.autoVerify(SEEDED.alex.phone);
+    typeCode('0000');
+    fireEvent.press(next());
+    await screen.findByLabelText('BottomTabNav');
+    expect(stackNames()).toEqual(['BottomTabNav']);
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s, a refused resend is silent and the code sent before stays in use',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      jest.useFakeTimers();
+      const store = await openFor(SEEDED.alex.phone);
+      const first = lastCode(SEEDED.alex.phone);
+      phoneDouble.refuse(SEEDED.alex.phone, 'auth/too-many-requests');
+      for (let s = 0; s <= 30; s += 1) act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
+      await waitFor(() => expect(verifyPhoneNumber).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(store.getState().app.isLoading).toBe(false));
+      jest.useRealTimers();
+      expect(alert).not.toHaveBeenCalled();
+      typeCode(first);
+      fireEvent.press(next());
+      await screen.findByLabelText('BottomTabNav');
+    },
+  );
+
   it('a token the phone cannot keep: alert, no navigation, loading cleared', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
@@ -138,22 +204,28 @@ describe('ConfirmationCode', () => {
     alert.mockRestore();
   });
 
-  it('offers "Resend" after 30 s; the new code replaces the old one', async () => {
-    jest.useFakeTimers();
-    await openFor(SEEDED.alex.phone);
-    const first = lastCode(SEEDED.alex.phone);
-    for (let s = 0; s < 30; s += 1) act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByRole('link', { name: 'Resend' })).toBeNull();
-    act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
-    await waitFor(() => expect(lastCode(SEEDED.alex.phone)).not.toBe(first));
-    expect(screen.getByText('Resend code 30')).toBeOnTheScreen();
-    jest.useRealTimers();
-    typeCode(first);
-    fireEvent.press(next());
-    expect(await screen.findByText('Incorrect code')).toBeOnTheScreen();
-    typeCode(lastCode(SEEDED.alex.phone));
-    fireEvent.press(next());
-    await screen.findByLabelText('BottomTabNav');
-  });
+  it.each(['ios', 'android'] as const)(
+    'on %s, offers "Resend" after 30 s; the new code replaces the old one',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.useFakeTimers();
+      const store = await openFor(SEEDED.alex.phone);
+      const first = lastCode(SEEDED.alex.phone);
+      for (let s = 0; s < 30; s += 1) act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByRole('link', { name: 'Resend' })).toBeNull();
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
+      await waitFor(() => expect(lastCode(SEEDED.alex.phone)).not.toBe(first));
+      // The spinner goes once the new code is on its way, not when the verification settles.
+      await waitFor(() => expect(store.getState().app.isLoading).toBe(false));
+      expect(screen.getByText('Resend code 30')).toBeOnTheScreen();
+      jest.useRealTimers();
+      typeCode(first);
+      fireEvent.press(next());
+      expect(await screen.findByText('Incorrect code')).toBeOnTheScreen();
+      typeCode(lastCode(SEEDED.alex.phone));
+      fireEvent.press(next());
+      await screen.findByLabelText('BottomTabNav');
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { verifyPhoneNumber } from '@react-native-firebase/auth';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { Named, phoneDouble, stackNames } from '../../../../test/signInHarness';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -20,6 +20,10 @@ const [USA, MEXICO] = PHONE_COUNTRIES;
 beforeEach(() => {
   jest.clearAllMocks();
   phoneDouble.reset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 function openStart() {
@@ -83,27 +87,33 @@ describe('StartScreen and EnterPhone', () => {
     expect(next()).toBeDisabled();
   });
 
-  it('sends the code with force-resend, keeps the number in the draft, opens the code screen', async () => {
-    const store = openStart();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    fireEvent.changeText(field(), '+15550001234');
-    fireEvent.press(next());
-    await screen.findByLabelText('ConfirmationCode');
-    expect(verifyPhoneNumber).toHaveBeenCalledWith(expect.anything(), '+15550001234', true);
-    expect(store.getState().user.createUser).toEqual({ name: 'kept', phone: '+15550001234' });
-    const route = (
-      require('@/app/navigation/navigation').navigationRef.getCurrentRoute() as {
-        params: { data: unknown };
-      }
-    ).params;
-    expect(typeof route.data).toBe('string');
-    expect(confirmationOf(route.data as string)).toBeDefined();
-    expect(store.getState().app.isLoading).toBe(false);
-  });
+  // On Android the verification settles only at automatic verification or its time-out, a
+  // minute later: the code screen opens as soon as the code is on its way.
+  it.each(['ios', 'android'] as const)(
+    'on %s, sends the code with force-resend, keeps the number in the draft, opens the code screen',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const store = openStart();
+      fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+      fireEvent.changeText(field(), '+15550001234');
+      fireEvent.press(next());
+      await screen.findByLabelText('ConfirmationCode');
+      expect(verifyPhoneNumber).toHaveBeenCalledWith(expect.anything(), '+15550001234', true);
+      expect(store.getState().user.createUser).toEqual({ name: 'kept', phone: '+15550001234' });
+      const route = (
+        require('@/app/navigation/navigation').navigationRef.getCurrentRoute() as {
+          params: { data: unknown };
+        }
+      ).params;
+      expect(typeof route.data).toBe('string');
+      expect(confirmationOf(route.data as string)).toBeDefined();
+      expect(store.getState().app.isLoading).toBe(false);
+    },
+  );
 
   it('a refused number: alert "Invalid number phone", no draft change, the screen stays', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.mocked(verifyPhoneNumber).mockRejectedValueOnce(new Error('auth/invalid-phone-number'));
+    phoneDouble.refuse('+15550001234');
     const store = openStart();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     fireEvent.changeText(field(), '+15550001234');

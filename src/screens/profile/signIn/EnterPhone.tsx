@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 21, color: COLORS.darkText, marginBottom: 16 },
   field: { marginBottom: 16 },
   terms: { fontSize: 14, lineHeight: 21, color: COLORS.darkText },
-  link: { fontSize: 14, lineHeight: 21, color: COLORS.mainColor, textDecorationLine: 'underline' },
+  link: { fontSize: 14, lineHeight: 21, color: COLORS.whiteText, textDecorationLine: 'underline' },
 });

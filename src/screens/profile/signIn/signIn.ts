@@ -15,9 +15,11 @@ export type SignInOutcome =
 
 /**
  * Confirms the typed code with the phone service, exchanges the phone user's ID token for the
- * service's own token and keeps that token. A phone user already signed in with this number
- * (Android confirmed the SMS by itself, or an earlier try got this far before the service
- * failed) is not confirmed again: a used code would be refused.
+ * service's own token and keeps that token. The code is skipped only when this code request has
+ * already signed its phone user in (Android verified the number by itself, or an earlier press
+ * confirmed the code before the service failed): a spent code would be refused. A phone user
+ * left on the device from before the request never stands in for the code: the phone service
+ * keeps him across restarts, and he may be the last account of whoever held the phone.
  */
 export async function confirmAndSignIn(
   handle: PhoneConfirmation | undefined,
@@ -27,10 +29,8 @@ export async function confirmAndSignIn(
   let answer;
   try {
     const deviceId = await device.getUniqueId();
-    if ((await phoneAuth.signedInPhone()) !== phone) {
-      if (!handle) throw new Error('no confirmation handle for this sign-in');
-      await handle.confirm(code);
-    }
+    if (!handle) throw new Error('no confirmation handle for this sign-in');
+    if (!handle.confirmed) await handle.confirm(code);
     const idToken = await phoneAuth.getIdToken();
     if (!idToken) throw new Error('no signed-in phone user');
     answer = await UserAPI.verifyCode(phone, deviceId, idToken);
@@ -43,5 +43,9 @@ export async function confirmAndSignIn(
   } catch {
     return { kind: 'token-not-kept' };
   }
+  // The service's token is the sign-in from here on; the phone user would only outlive it.
+  await phoneAuth
+    .signOut()
+    .catch((error: unknown) => debugLog('ConfirmationCode', 'phone sign-out failed', error));
   return { kind: 'signed-in', user: answer.user };
 }

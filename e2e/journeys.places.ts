@@ -1,0 +1,201 @@
+// Journeys of what the browser build keeps while a screen is covered and shows as it is used:
+// the grid's and the swiper's places after a profile or a report, the photo pager's page, and
+// the placeholders of empty selects.
+import type { Locator, Page } from 'playwright-core';
+
+import { SEEDED } from '../dev-service/seed';
+import { OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/${name}.png` }).then(() => undefined);
+
+async function openHome(world: JourneyWorld): Promise<Page> {
+  const token = world.service.db.issueToken(SEEDED.alex.id);
+  const page = await world.open({ token, geolocation: OAKLAND, permissions: ['geolocation'] });
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
+  await page
+    .getByRole('button', { name: /^Alex\b/ })
+    .first()
+    .waitFor({ timeout: STEP_TIMEOUT });
+  return page;
+}
+
+/** The first of the locator's matches that lies inside the window. */
+async function onScreen(candidates: Locator): Promise<Locator | null> {
+  for (const candidate of await candidates.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 391 && box.y >= 0 && box.y + box.height <= 845) {
+      return candidate;
+    }
+  }
+  return null;
+}
+
+async function waitOnScreen(candidates: Locator, what: string): Promise<Locator> {
+  const until = Date.now() + STEP_TIMEOUT;
+  for (;;) {
+    const found = await onScreen(candidates);
+    if (found) return found;
+    if (Date.now() > until) throw new Error(`${what} is not on screen`);
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
+/** Which photo the dot column marks: the index of the bright dot among the dots on screen. */
+async function markedPhoto(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const dots = [...document.querySelectorAll('[data-testid^="photo-dot"]')].filter((dot) => {
+      const box = dot.getBoundingClientRect();
+      return box.x >= 0 && box.x < 390 && box.width > 0;
+    });
+    return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'photo-dot-current');
+  });
+}
+
+/** The names of the grid cells whose top edge is within the window, top to bottom. */
+async function cellsInView(page: Page): Promise<{ name: string; y: number }[]> {
+  const cells: { name: string; y: number }[] = [];
+  for (const cell of await page.getByRole('button').all()) {
+    const name = (await cell.getAttribute('aria-label')) ?? '';
+    if (!name || name.startsWith('Message ')) continue;
+    const box = await cell.boundingBox();
+    if (box && box.height > 200 && box.y > 60 && box.y < 700) cells.push({ name, y: box.y });
+  }
+  return cells.sort((a, b) => a.y - b.y);
+}
+
+export const placesJourneys: Journey[] = [
+  {
+    name: 'grid-keeps-its-place-behind-a-profile',
+    async run(world) {
+      const page = await openHome(world);
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(800);
+      const before = await cellsInView(page);
+      if (!before.length || before[0].name.startsWith('Alex')) {
+        throw new Error('the grid did not scroll');
+      }
+      await page.getByRole('button', { name: before[0].name, exact: true }).first().click();
+      await waitOnScreen(page.getByRole('button', { name: 'Options' }), 'the profile');
+      await (await waitOnScreen(page.getByRole('button', { name: 'Back' }), 'Back')).click();
+      await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(800);
+      const after = await cellsInView(page);
+      if (after[0]?.name !== before[0].name || Math.abs(after[0].y - before[0].y) > 4) {
+        throw new Error(
+          `the grid came back at ${JSON.stringify(after[0])}, not ${JSON.stringify(before[0])}`,
+        );
+      }
+      await shot(page, 'grid-kept-place');
+      return page;
+    },
+  },
+  {
+    name: 'swiper-keeps-its-man-and-photo-behind-a-report',
+    async run(world) {
+      // Robin has three photos: put him next to Alex, so that he heads the others.
+      const robin = world.service.db.users.get(SEEDED.robin.id)!;
+      robin.location = { type: 'Point', coordinates: [OAKLAND.longitude, OAKLAND.latitude] };
+      const page = await openHome(world);
+      await page
+        .getByRole('button', { name: /^Robin\b/ })
+        .first()
+        .click();
+      await waitOnScreen(page.getByRole('button', { name: 'Options' }), 'the profile');
+      const name = page.getByText(/^Robin\b/);
+      await waitOnScreen(name, 'Robin');
+      if ((await markedPhoto(page)) !== 0) throw new Error('the dots do not start on photo 1');
+
+      // A scroll over the photo pages on to the next photo: the dots follow it.
+      await page.mouse.move(200, 300);
+      await page.mouse.wheel(0, 844);
+      const until = Date.now() + 5000;
+      while ((await markedPhoto(page)) !== 1 && Date.now() < until) await page.waitForTimeout(200);
+      if ((await markedPhoto(page)) !== 1) throw new Error('the dots did not move to photo 2');
+      await shot(page, 'pager-dots-moved');
+
+      // Report, then plain Back: the same man, on the same photo.
+      await (await waitOnScreen(page.getByRole('button', { name: 'Options' }), 'Options')).click();
+      await page
+        .getByRole('dialog', { name: 'Options' })
+        .getByRole('button', { name: 'Report' })
+        .click();
+      await (await waitOnScreen(page.getByRole('button', { name: 'Back' }), 'Back')).click();
+      await waitOnScreen(page.getByRole('button', { name: 'Options' }), 'the profile again');
+      await page.waitForTimeout(800);
+      if (!(await onScreen(name))) throw new Error('the swiper came back on another man');
+      if ((await markedPhoto(page)) !== 1)
+        throw new Error('the profile came back on another photo');
+      // The photo pager on screen (three window-high pages) still stands on the second page.
+      const pagers = await page.evaluate(() =>
+        [...document.querySelectorAll('div')]
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return (
+              box.x >= 0 &&
+              box.x < 390 &&
+              node.clientHeight < node.scrollHeight &&
+              Math.abs(node.scrollHeight - 3 * 844) < 2
+            );
+          })
+          .map((node) => node.scrollTop),
+      );
+      if (JSON.stringify(pagers) !== '[844]') {
+        throw new Error(`the pager came back at ${JSON.stringify(pagers)}, not on its second page`);
+      }
+      return page;
+    },
+  },
+  {
+    name: 'empty-selects-show-their-placeholders',
+    async run(world) {
+      const page = await openHome(world);
+      await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
+      await page.getByTestId('filter-panel').waitFor({ timeout: STEP_TIMEOUT });
+      await page.getByText('More filters', { exact: true }).click();
+      await page.getByText('Filters', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(400);
+      // Each empty select hides its own "None" and has its placeholder drawn over it.
+      const shown = await page.evaluate(() =>
+        [...document.querySelectorAll('select')]
+          .filter(
+            (select) => select.getBoundingClientRect().top < 844 && select.selectedIndex === 0,
+          )
+          .map((select) => {
+            const box = select.getBoundingClientRect();
+            const inside = [...document.querySelectorAll('div')].find((node) => {
+              const at = node.getBoundingClientRect();
+              return (
+                node.childElementCount === 0 &&
+                node.textContent &&
+                at.top >= box.top - 1 &&
+                at.bottom <= box.bottom + 1 &&
+                at.left >= box.left - 1 &&
+                at.right <= box.right + 1
+              );
+            });
+            return { own: getComputedStyle(select).color, drawn: inside?.textContent ?? null };
+          }),
+      );
+      const expected = ['From', 'To', 'From', 'To', 'From', 'To'];
+      const drawn = shown.map((s) => s.drawn);
+      if (JSON.stringify(drawn) !== JSON.stringify(expected)) {
+        throw new Error(`placeholders drawn: ${JSON.stringify(drawn)}`);
+      }
+      const visibleOwn = shown.filter((s) => s.own !== 'rgba(0, 0, 0, 0)');
+      if (visibleOwn.length)
+        throw new Error(`an empty select shows its own text: ${JSON.stringify(visibleOwn)}`);
+      await shot(page, 'filters-placeholders');
+      // Choosing a value shows it in place of the placeholder.
+      await page.locator('select').first().selectOption('30');
+      await page.waitForTimeout(300);
+      const first = await page.evaluate(
+        () => getComputedStyle(document.querySelector('select')!).color,
+      );
+      if (first === 'rgba(0, 0, 0, 0)') throw new Error('a chosen age is not shown');
+      return page;
+    },
+  },
+];
