@@ -2,6 +2,7 @@
 import type { Journey } from './harness';
 import { chatJourneys } from './journeys.chat';
 import { chatlistJourneys } from './journeys.chatlist';
+import { controlsJourneys } from './journeys.controls';
 import { discoveryJourneys } from './journeys.discovery';
 import { filterJourneys, tabJourneys } from './journeys.filters';
 import { hubJourneys } from './journeys.hub';
@@ -24,4 +25,5 @@ export const journeys: Journey[] = [
   ...signinJourneys,
   ...chatJourneys,
   ...hubJourneys,
+  ...controlsJourneys,
 ];

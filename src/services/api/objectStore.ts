@@ -37,26 +37,27 @@ function credentials(): S3ClientConfig['credentials'] {
   return { accessKeyId: S3_ACCESS_KEY_ID, secretAccessKey: S3_SECRET_ACCESS_KEY };
 }
 
-// One client for the app, made when this module first loads. Each request of an upload (the
-// whole object, or one part of a larger one) gets the photo uploads' time limit, so a stalled
-// part fails the video rather than holding its ring for ever. Under Node (tests) the handler
-// would only warn when the limit passes; the phone's fetch handler always fails the request.
+// One client for the app, made when this module first loads, with the platform's own request
+// handler (a handler given here would replace it whole on the phone).
 const client = new S3Client({
   region: S3_REGION,
   credentials: credentials(),
-  requestHandler: { requestTimeout: uploadTimeout(), throwOnRequestTimeout: true },
   ...(S3_ENDPOINT ? { endpoint: S3_ENDPOINT, forcePathStyle: true } : {}),
 });
 
 /** Both platforms' request handlers take a changed setting for their next requests. */
-type TunableHandler = { updateHttpClientConfig?(key: 'requestTimeout', value: number): void };
+type TunableHandler = { updateHttpClientConfig?(key: string, value: unknown): void };
 
-/** The limit follows the HTTP client's, which may have changed since the client was made. */
+/**
+ * Each request of an upload (the whole object, or one part of a larger one) gets the photo
+ * uploads' time limit, read at each upload as the HTTP client's may have changed, so a stalled
+ * part fails the video rather than holding its ring for ever. The phone's fetch handler fails a
+ * request past its limit; Node's (tests) only warns unless told to fail.
+ */
 function applyTimeLimit(): void {
-  (client.config.requestHandler as TunableHandler).updateHttpClientConfig?.(
-    'requestTimeout',
-    uploadTimeout(),
-  );
+  const handler = client.config.requestHandler as TunableHandler;
+  handler.updateHttpClientConfig?.('requestTimeout', uploadTimeout());
+  handler.updateHttpClientConfig?.('throwOnRequestTimeout', true);
 }
 
 export const objectStore: ObjectStore = {

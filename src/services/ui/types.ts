@@ -23,3 +23,14 @@ export interface Alerts {
   /** The dialog the host draws; the app registers the kit's at start (phones draw none). */
   registerDialog(dialog: ComponentType<AlertDialogProps>): void;
 }
+
+/** What became of a text offered to the system's share sheet. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+export interface Sharing {
+  /**
+   * Offers a text to the share sheet; where there is none (a browser without one), it goes to
+   * the clipboard instead, and the caller tells the user so. Never throws.
+   */
+  shareText(message: string): Promise<ShareOutcome>;
+}

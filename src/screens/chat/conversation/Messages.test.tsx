@@ -170,7 +170,7 @@ it('takes live messages of its own chat only, and the peer’s typing line', asy
   act(() => {
     peerSide.emit('typing', { user: { id: SEEDED.alex.id, name: 'Alex' } });
   });
-  await new Promise((done) => setTimeout(done, 100));
+  await act(() => new Promise((done) => setTimeout(done, 100)));
   expect(screen.queryByText('Alex is typing...')).toBeNull();
 });
 
@@ -239,6 +239,110 @@ it('sends the text as typed with its sound, signals typing and stops 3000 ms aft
   expect(screen.getByPlaceholderText('Start typing').props.value).toBe('');
   await waitFor(() => expect(names()[names().length - 1]).toBe('stopTyping'));
 }, 15000);
+
+describe('a sent text', () => {
+  const field = () => screen.getByPlaceholderText('Start typing');
+  const sendText = async (text: string) => {
+    fireEvent.changeText(field(), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(events).toContainEqual(['chatMessage', String(chatId), { message: text }]),
+    );
+    expect(field().props.value).toBe('');
+  };
+  /** Resolves once `side` (a connection of the client) hears it join the chat. */
+  const joined = (side: ServerSocket) =>
+    new Promise<void>((done) => side.on('join', (id: unknown) => id === chatId && done()));
+  const historyAsked = () => service.requests.filter((r) => r.path.endsWith('/messages/')).length;
+  /** Resolves once the conversation has taken in its catch-up after a reconnection. */
+  const caughtUp = async (before: number) => {
+    await waitFor(() => expect(historyAsked()).toBeGreaterThan(before));
+    await act(async () => {
+      await MessageAPI.getChats();
+    });
+  };
+  /** The service cuts the connection; resolves once the client is back and caught up. */
+  const dropConnection = async () => {
+    const before = historyAsked();
+    await act(async () => {
+      const index = server.connections.length;
+      peerSide.conn.close();
+      peerSide = await server.connection(index);
+      await joined(peerSide);
+    });
+    await caughtUp(before);
+  };
+
+  it.each([
+    ['comes back into the empty field', '', 'Are you there?'],
+    ['leaves what was typed since as it is', 'Hello?', 'Hello?'],
+  ])(
+    'lost with a connection that died before it came back %s, and the network bar shows',
+    async (_case, typedSince, after) => {
+      await openConversation();
+      await sendText('Are you there?');
+      if (typedSince) fireEvent.changeText(field(), typedSince);
+      expect(store.getState().app.networkError).toBe(false);
+      await dropConnection();
+      expect(field().props.value).toBe(after);
+      expect(store.getState().app.networkError).toBe(true);
+    },
+  );
+
+  it('that came back stays sent through a later drop', async () => {
+    await openConversation();
+    await sendText('Got it');
+    act(() => {
+      peerSide.emit('newMessage', {
+        id: 'x9',
+        chat: chatId,
+        user: { id: SEEDED.alex.id, name: 'Alex' },
+        message: 'Got it',
+        attachment: '',
+        createdAt: new Date().toISOString(),
+      });
+    });
+    await screen.findByText('Got it');
+    await dropConnection();
+    expect(field().props.value).toBe('');
+    expect(store.getState().app.networkError).toBe(false);
+  });
+
+  it('sent while the connection is known to be down goes out with the next one', async () => {
+    await openConversation();
+    const index = server.connections.length;
+    const before = historyAsked();
+    await act(async () => {
+      peerSide.conn.close();
+      await new Promise((down) => client.once('disconnect', down));
+    });
+    fireEvent.changeText(field(), 'Later then');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    let sent: unknown[] = [];
+    await act(async () => {
+      peerSide = await server.connection(index);
+      sent = await new Promise<unknown[]>((done) =>
+        peerSide.on('chatMessage', (...args: unknown[]) => done(args)),
+      );
+    });
+    expect(sent).toEqual([String(chatId), { message: 'Later then' }]);
+    await caughtUp(before);
+    expect(field().props.value).toBe('');
+  });
+
+  it('cannot be sent while the shell has no connection at all', async () => {
+    await openConversation();
+    fireEvent.changeText(field(), 'Anyone?');
+    const send = () => screen.getByRole('button', { name: 'Send' });
+    expect(send().props.accessibilityState.disabled).toBe(false);
+    act(() => closeChatSocket(client));
+    expect(send().props.accessibilityState.disabled).toBe(true);
+    act(() => {
+      client = connectChatSocket('socket-token');
+    });
+    expect(send().props.accessibilityState.disabled).toBe(false);
+  });
+});
 
 it('stops listening and leaves when it loses focus, keeping a newer conversation active', async () => {
   await openConversation();

@@ -7,6 +7,7 @@ import { navigationRef } from '@/app/navigation/navigation';
 import { ICONS } from '@/assets';
 import { dateTime24 } from '@/services/dates';
 import type { UserRecord } from '@/services/records';
+import * as sharing from '@/services/ui/share';
 import { makeStore, setUser } from '@/store';
 import { ModalSponsor, type ModalSponsorProps } from './ModalSponsor';
 import { banEnd } from './sponsorRules';
@@ -69,6 +70,19 @@ describe('ModalSponsor', () => {
     openMenu();
     await act(async () => fireEvent.press(screen.getByText('Invite friends')));
     expect(share).toHaveBeenCalledWith({ message: 'Join the Quillfen app now!' });
+    expect(screen.getByText('Sponsor Message')).toBeTruthy();
+  });
+
+  it('in a browser without a share sheet, copies the invitation and says so', async () => {
+    const clipboard = require('expo-clipboard');
+    // The browser build's own sharing, in a page whose navigator offers no share sheet.
+    const browser = jest.requireActual<typeof sharing>('@/services/ui/share.web');
+    jest.spyOn(sharing, 'shareText').mockImplementation(browser.shareText);
+    renderButton({ id: 1 });
+    openMenu();
+    await act(async () => fireEvent.press(screen.getByText('Invite friends')));
+    expect(clipboard.setStringAsync).toHaveBeenCalledWith('Join the Quillfen app now!');
+    expect(await screen.findByText('Invitation was copied')).toBeTruthy();
     expect(screen.getByText('Sponsor Message')).toBeTruthy();
   });
 

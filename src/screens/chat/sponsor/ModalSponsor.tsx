@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Modal, Platform, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { RootStackParamList, TabName } from '@/app/navigation/routes';
@@ -9,9 +9,10 @@ import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/FullScreenPopup';
-import { debugLog } from '@/services/telemetry/debugLog';
+import { shareText } from '@/services/ui/share';
 import { useAppSelector } from '@/store/hooks';
 import { DIMENSIONS } from '@/theme';
+import { CopiedModal, type Countdown } from '@/screens/discovery/profile/CopiedModal';
 import { banEnd } from './sponsorRules';
 
 export interface ModalSponsorProps {
@@ -82,13 +83,18 @@ export function ModalSponsor({ navigateTo, background }: ModalSponsorProps) {
   const popup = useRef<FullScreenPopupHandle>(null);
   const [open, setOpen] = useState(false);
   const [bannedUntil, setBannedUntil] = useState<string | null>(null);
+  const [copied, setCopied] = useState(false);
+  const [countdown, setCountdown] = useState<Countdown>(false);
   const blue = background !== undefined && background !== null && background !== '';
 
   const invite = () => {
-    // The menu stays open; a share the system (or the browser) refuses is only logged.
-    Share.share({ message: INVITE_TEXT }).catch((error: unknown) =>
-      debugLog('ModalSponsor', 'share', error),
-    );
+    // The menu stays open; a share the system refuses is only logged. Without a share sheet (a
+    // browser) the invitation is copied instead, and the notice says so.
+    void shareText(INVITE_TEXT).then((outcome) => {
+      if (outcome !== 'copied') return;
+      setCopied(true);
+      setCountdown(1);
+    });
   };
 
   const sponsorMessage = () => {
@@ -134,6 +140,13 @@ export function ModalSponsor({ navigateTo, background }: ModalSponsorProps) {
         </View>
       </FullScreenPopup>
       {bannedUntil ? <BanDialog until={bannedUntil} onClose={() => setBannedUntil(null)} /> : null}
+      <CopiedModal
+        open={copied}
+        setOpenModal={() => setCopied(false)}
+        description="Invitation"
+        resendTimer={countdown}
+        setResendTimer={setCountdown}
+      />
     </View>
   );
 }

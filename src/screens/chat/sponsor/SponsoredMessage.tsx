@@ -106,9 +106,13 @@ export function SponsoredMessage({ navigation, route }: Props) {
             />
           ))}
         </View>
-        <View style={[styles.side, styles.send]}>
-          <Button title="Send sponsored messsage" disable={miles === null} onPress={next} />
-        </View>
+        {/* The dialog's transparent "Cancel" stands where this button is: drawn together, the two
+            titles would show through each other. */}
+        {guidelines ? null : (
+          <View style={[styles.side, styles.send]}>
+            <Button title="Send sponsored messsage" disable={miles === null} onPress={next} />
+          </View>
+        )}
       </ScrollView>
       <GuidelinesModal
         isVisible={guidelines}

@@ -16,13 +16,9 @@ import { RadioChooser } from './RadioChooser';
 import { SponsoredMessage } from './SponsoredMessage';
 
 jest.mock('@/services/settings', () =>
-  Object.defineProperty(
-    { ...jest.requireActual('@/services/settings') },
-    'GEOCODING_BASE_URL',
-    {
-      get: () => mockGeocoderUrl(),
-    },
-  ),
+  Object.defineProperty({ ...jest.requireActual('@/services/settings') }, 'GEOCODING_BASE_URL', {
+    get: () => mockGeocoderUrl(),
+  }),
 );
 const mockGeocoderUrl = () => geocoder.baseUrl;
 
@@ -107,6 +103,15 @@ describe('SponsoredMessage', () => {
 
     act(() => navigationRef.navigate('SponsoredMessage', { navigateTo: 'Favorites' }));
     expect(await screen.findByRole('checkbox', { checked: false })).toBeTruthy();
+  });
+
+  it("draws its own button only once the guidelines' buttons have left", async () => {
+    renderFlow();
+    await screen.findByText(/guidelines prohibit the use of explicit/);
+    expect(screen.queryByRole('button', { name: 'Send sponsored messsage' })).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(sendButton()).toBeTruthy();
   });
 
   it('goes on only once a radius is chosen', async () => {

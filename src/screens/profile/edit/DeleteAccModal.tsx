@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,12 +14,14 @@ export interface DeleteAccModalProps {
   onClose: () => void;
   /** The "Delete account" button. */
   onPress: () => void;
+  /** The deletion runs: the button is off and a spinner covers the dialog. */
+  busy?: boolean;
 }
 
 const CROSS_SLOP = 12;
 
 /** Asks before the account is deleted. A press beside the box does nothing. */
-export function DeleteAccModal({ open, onClose, onPress }: DeleteAccModalProps) {
+export function DeleteAccModal({ open, onClose, onPress, busy = false }: DeleteAccModalProps) {
   return (
     <Modal isVisible={open} style={styles.modal} useNativeDriver hideModalContentWhileAnimating>
       <SafeAreaView style={styles.column}>
@@ -39,8 +41,14 @@ export function DeleteAccModal({ open, onClose, onPress }: DeleteAccModalProps) 
             </AppText>
           </View>
         </View>
-        <Button title="Delete account" onPress={onPress} />
+        <Button title="Delete account" disable={busy} onPress={onPress} />
       </SafeAreaView>
+      {/* The app's loading overlay lies under this dialog, so the dialog shows its own. */}
+      {busy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Deleting account" />
+        </View>
+      ) : null}
     </Modal>
   );
 }
@@ -62,4 +70,14 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', top: 14, right: 14 },
   bear: { width: 64, height: 87, marginBottom: 20 },
   text: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: COLORS.darkText },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: -20,
+    right: -20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
 });

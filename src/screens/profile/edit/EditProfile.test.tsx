@@ -13,6 +13,7 @@ import { navigationRef, resetNavigationStateForTests } from '@/app/navigation/na
 import { analytics } from '@/services/telemetry/analytics';
 import { phoneAuth } from '@/services/auth/phoneAuth';
 import { configureApiClient } from '@/services/api/apiClient';
+import { UserAPI } from '@/services/api/apiIndex';
 import type { UserRecord } from '@/services/records';
 import { secureStore } from '@/services/storage/secureStore';
 import { getFilter, getToken, setFilter, setToken } from '@/services/storage/storage';
@@ -272,6 +273,30 @@ describe('account deletion', () => {
     await waitFor(() => expect(store.getState()).toEqual(makeStore().getState()));
     expect(routesWhenEmptied).toEqual(['StartScreen']);
     expect(steps).toEqual([false, true, false]);
+  });
+
+  it('while the deletion runs, shows its spinner in the dialog and takes no second press', async () => {
+    await openHub();
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const deleteUser = UserAPI.deleteUser.bind(UserAPI);
+    const sent = jest
+      .spyOn(UserAPI, 'deleteUser')
+      .mockImplementation((...args) => held.then(() => deleteUser(...args)));
+    fireEvent.press(screen.getByText('Delete account'));
+    await screen.findByText(QUESTION);
+    confirmDeletion();
+
+    expect(await screen.findByLabelText('Deleting account')).toBeTruthy();
+    const button = screen.getAllByRole('button', { name: 'Delete account' }).at(-1)!;
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    answer();
+    await waitFor(() => expect(stackRoutes()).toEqual(['StartScreen']));
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(service.db.users.has(SEEDED.alex.id)).toBe(false);
   });
 
   it('signs the phone user out of the device and clears the badge', async () => {

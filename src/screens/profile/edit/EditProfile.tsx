@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -53,6 +53,8 @@ export function EditProfile() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
   const [isDeleteOpen, setDeleteOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletingNow = useRef(false);
 
   // Filled once, when the hub opens: a position report or an edit screen's save replaces the
   // stored user while the hub is open, and must not wipe what the user is typing here.
@@ -75,12 +77,17 @@ export function EditProfile() {
   const handleEditUser = handleSubmit(safeInfo, () => navigation.goBack());
 
   const deleteAccount = async () => {
-    if (!user) return;
+    // A second press while the first deletion runs would send a second request.
+    if (!user || deletingNow.current) return;
+    deletingNow.current = true;
+    setDeleting(true);
     dispatch(setLoading(true));
     try {
       await UserAPI.deleteUser(user.id);
     } catch (error) {
       debugLog('EditProfile', 'delete failed', error);
+      deletingNow.current = false;
+      setDeleting(false);
       setDeleteOpen(false);
       dispatch(setLoading(false));
       return;
@@ -90,6 +97,8 @@ export function EditProfile() {
     await removeFilter().catch((error: unknown) => debugLog('EditProfile', 'filter kept', error));
     await removeToken().catch((error: unknown) => debugLog('EditProfile', 'token kept', error));
     await forgetDeviceSignIn();
+    deletingNow.current = false;
+    setDeleting(false);
     setDeleteOpen(false);
     dispatch(setLoading(false));
     resetToStartScreen(dispatch);
@@ -181,6 +190,7 @@ export function EditProfile() {
         open={isDeleteOpen}
         onClose={() => setDeleteOpen(false)}
         onPress={() => void deleteAccount()}
+        busy={deleting}
       />
     </AppBackground>
   );

@@ -150,6 +150,35 @@ describe('the edit screens save the whole user with their fields over it when th
     },
   );
 
+  it.each<[string, ComponentType, Partial<UserRecord>, Partial<UserRecord>]>([
+    [
+      'EditHealth',
+      EditHealth,
+      { hivStatus: { text: 'x' }, vaccine: ['Vaccinated'], monkeyPox: 7 } as never,
+      { hivStatus: null, vaccine: null, monkeyPox: null },
+    ],
+    [
+      'EditExpectations',
+      EditExpectations,
+      { lookingFor: [null, 'Dates', 3], kinks: null, acceptNSFWPics: { value: 'Never' } } as never,
+      {
+        lookingFor: ['Dates'],
+        kinks: [],
+        hobbies: [],
+        personality: [],
+        meetAt: [],
+        acceptNSFWPics: null,
+      },
+    ],
+  ])(
+    '%s: stored values its rules would refuse are dropped, so the back arrow saves and leaves',
+    async (_name, Screen, stored, sentFields) => {
+      await open(Screen, { ...USER, ...stored });
+      back();
+      expect(await savedAndLeft()).toEqual({ ...USER, ...stored, ...sentFields });
+    },
+  );
+
   it('the values are taken once: a new stored record while open changes nothing on screen', async () => {
     const store = await open(EditIdentity);
     act(() => void store.dispatch(setUserInStore({ ...USER, tags: ['Bear'] })));

@@ -67,6 +67,19 @@ describe('album rules', () => {
     expect(addPhoto(full, picked('x'))).toEqual(full);
   });
 
+  it('stored entries without a text address are left out of the album', () => {
+    const odd = [null, { isMain: true }, { photo: '' }, { photo: 7 }, stored(1), stored(2)];
+    const slots = albumOf(odd as unknown as PhotoRecord[]);
+    expect(slots.map((s) => (s.photo as PhotoRecord | undefined)?.photo)).toEqual([
+      'https://cdn/p1.jpg',
+      'https://cdn/p2.jpg',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('a picked file is named by the last segment of its path', () => {
     expect(pickedImage('file:///a/b/IMG_1.HEIC', 'image/heic')).toEqual({
       fileName: 'IMG_1.HEIC',
@@ -197,9 +210,9 @@ describe('EditPhotos', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  function open() {
+  function open(shown: UserRecord = user) {
     const store = makeStore();
-    store.dispatch(setUser(user));
+    store.dispatch(setUser(shown));
     renderWithProviders(<EditPhotos />, {
       store,
       route: { name: 'EditPhotos' },
@@ -229,6 +242,19 @@ describe('EditPhotos', () => {
     await waitFor(() =>
       expect(store.getState().user.user?.photos?.[0].photo).toBe('https://cdn/p1.jpg'),
     );
+  });
+
+  it('a stored entry without an address is dropped, and the album saves without an upload', async () => {
+    const broken = { ...user, photos: [stored(0), { isMain: false } as PhotoRecord] };
+    server.reply((request) => ({ body: { data: { ...broken, ...JSON.parse(request.body) } } }));
+    open(broken);
+    expect(await screen.findAllByRole('button', { name: 'Delete photo' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(uploads()).toHaveLength(0);
+    expect(JSON.parse(puts()[0].body).photos).toEqual([
+      { photo: 'https://cdn/p0.jpg', isMain: true },
+    ]);
   });
 
   it('uploads side by side and keeps album order whatever order the answers come in', async () => {

@@ -30,9 +30,17 @@ export function emptyAlbum(): AlbumSlotRecord[] {
   return Array.from({ length: ALBUM_SIZE }, (_, key) => ({ key }));
 }
 
-/** The stored album in its order, its first six photos only; the stored main flags are not read. */
+/**
+ * The stored album in its order, its first six photos only; the stored main flags are not read.
+ * An entry without a text address is left out: it would show a blank tile, count as a new pick
+ * and make every save fail.
+ */
 export function albumOf(photos: readonly PhotoRecord[] | null | undefined): AlbumSlotRecord[] {
-  const list = Array.isArray(photos) ? photos : [];
+  const list = (Array.isArray(photos) ? photos : []).filter(
+    (entry: unknown) =>
+      typeof (entry as PhotoRecord | null)?.photo === 'string' &&
+      (entry as PhotoRecord).photo !== '',
+  );
   return emptyAlbum().map((slot) =>
     list[slot.key] ? { key: slot.key, photo: list[slot.key] } : slot,
   );

@@ -58,7 +58,10 @@ export const emptyExpectations: ExpectationsValues = {
   acceptNSFWPics: [],
 };
 
-const copy = (value: string[] | null | undefined) => (Array.isArray(value) ? [...value] : []);
+// Entries that are not text (a null in a stored list) could never pass the schema, and the back
+// arrow would then do nothing: they are left out when the form is filled.
+const copy = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
 export function expectationsFromUser(user: UserRecord | null | undefined): ExpectationsValues {
   return {
@@ -67,7 +70,10 @@ export function expectationsFromUser(user: UserRecord | null | undefined): Expec
     hobbies: copy(user?.hobbies),
     personality: copy(user?.personality),
     meetAt: copy(user?.meetAt),
-    acceptNSFWPics: user?.acceptNSFWPics ? [user.acceptNSFWPics] : [],
+    acceptNSFWPics:
+      typeof user?.acceptNSFWPics === 'string' && user.acceptNSFWPics !== ''
+        ? [user.acceptNSFWPics]
+        : [],
   };
 }
 

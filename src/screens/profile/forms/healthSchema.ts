@@ -25,7 +25,9 @@ export const healthSchema: yup.ObjectSchema<HealthValues> = yup.object({
 
 export const emptyHealth: HealthValues = { hivStatus: null, vaccine: null, monkeyPox: null };
 
-const valueOrNull = (value: string | null | undefined) => (value ? value : null);
+// A stored value that is not text (the service may hold anything) could never pass the schema,
+// and the back arrow would then do nothing: it is left out, as an empty one is.
+const valueOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 export function healthFromUser(user: UserRecord | null | undefined): HealthValues {
   return {

@@ -1,5 +1,5 @@
 import { getMessaging } from '@react-native-firebase/messaging';
-import { signInWithCredential } from '@react-native-firebase/auth';
+import { signInWithCredential, verifyPhoneNumber } from '@react-native-firebase/auth';
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
@@ -167,6 +167,27 @@ describe('ConfirmationCode', () => {
     await screen.findByLabelText('BottomTabNav');
     expect(stackNames()).toEqual(['BottomTabNav']);
   });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s, a refused resend is silent and the code sent before stays in use',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      jest.useFakeTimers();
+      const store = await openFor(SEEDED.alex.phone);
+      const first = lastCode(SEEDED.alex.phone);
+      phoneDouble.refuse(SEEDED.alex.phone, 'auth/too-many-requests');
+      for (let s = 0; s <= 30; s += 1) act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
+      await waitFor(() => expect(verifyPhoneNumber).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(store.getState().app.isLoading).toBe(false));
+      jest.useRealTimers();
+      expect(alert).not.toHaveBeenCalled();
+      typeCode(first);
+      fireEvent.press(next());
+      await screen.findByLabelText('BottomTabNav');
+    },
+  );
 
   it('a token the phone cannot keep: alert, no navigation, loading cleared', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
