@@ -48,9 +48,18 @@ function drawConversation(target: ChatTargetRecord) {
   render(
     <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
       <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          // A screen below, as the conversation always has one: its back arrow and a block go
+          // back to it.
+          initialState={{
+            index: 1,
+            routes: [{ name: 'Below' }, { name: 'Messages', params: { route: target } }],
+          }}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Messages" component={Messages} initialParams={{ route: target }} />
+            <Stack.Screen name="Below" component={Elsewhere} />
+            <Stack.Screen name="Messages" component={Messages} />
             <Stack.Screen name="UserInfo" component={Elsewhere} />
             <Stack.Screen name="Report" component={Elsewhere} />
           </Stack.Navigator>
@@ -352,6 +361,8 @@ it('stops listening and leaves when it loses focus, keeping a newer conversation
   });
   await waitFor(() => expect(names()).toEqual(['leave']));
   expect(store.getState().chat.activeChatId).toBeNull();
+  // The event reaches the client while the conversation does not listen.
+  const arrived = new Promise((done) => client.once('newMessage', done));
   act(() => {
     peerSide.emit('newMessage', {
       id: 'x4',
@@ -362,8 +373,7 @@ it('stops listening and leaves when it loses focus, keeping a newer conversation
       createdAt: new Date().toISOString(),
     });
   });
-  // Time for the event to arrive while nobody listens.
-  await new Promise((done) => setTimeout(done, 300));
+  await act(() => arrived);
   act(() => navigationRef.goBack());
   await waitFor(() => expect(names()).toEqual(['leave', 'join']));
   expect(screen.queryByText('While away')).toBeNull();
@@ -383,6 +393,7 @@ it('blocks the peer, drops the chat from the list and goes back', async () => {
   await waitFor(() => expect(service.db.hasBlocked(SEEDED.alex.id, SEEDED.robin.id)).toBe(true));
   await waitFor(() => expect(store.getState().chat.chats.some((c) => c.id === chatId)).toBe(false));
   expect(store.getState().app.isLoading).toBe(false);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Below');
   service.db.blocks.get(SEEDED.alex.id)?.delete(SEEDED.robin.id);
 });
 
