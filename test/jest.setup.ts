@@ -168,7 +168,10 @@ jest.mock('@react-native-firebase/auth', () => {
       return this;
     }
 
-    then(onFulfilled?: (snapshot: MockSnapshot) => unknown, onRejected?: (error: unknown) => unknown) {
+    then(
+      onFulfilled?: (snapshot: MockSnapshot) => unknown,
+      onRejected?: (error: unknown) => unknown,
+    ) {
       return this.promise().then(onFulfilled, onRejected);
     }
 
@@ -238,8 +241,7 @@ jest.mock('@react-native-firebase/auth', () => {
     timeoutOrForceResend?: number | boolean,
   ): MockListener {
     const platform: string = require('react-native').Platform.OS;
-    const seconds =
-      typeof timeoutOrForceResend === 'boolean' ? 60 : timeoutOrForceResend || 20;
+    const seconds = typeof timeoutOrForceResend === 'boolean' ? 60 : timeoutOrForceResend || 20;
     // Each request forgets the credential an earlier one kept.
     keptCredential = null;
     const refusal = refused.get(phone);
@@ -256,7 +258,10 @@ jest.mock('@react-native-firebase/auth', () => {
       } else {
         listener.emit(snapshot('sent', request));
         if (platform !== 'android') return;
-        listener.timer = setTimeout(() => listener.emit(snapshot('timeout', request)), seconds * 1000);
+        listener.timer = setTimeout(
+          () => listener.emit(snapshot('timeout', request)),
+          seconds * 1000,
+        );
         (listener.timer as { unref?: () => void }).unref?.();
       }
     });
@@ -291,7 +296,10 @@ jest.mock('@react-native-firebase/auth', () => {
       })),
     },
     signInWithCredential: jest.fn(
-      async (_auth: unknown, credential: { verificationId: string | null; code: string | null }) => {
+      async (
+        _auth: unknown,
+        credential: { verificationId: string | null; code: string | null },
+      ) => {
         if (credential.verificationId === null && keptCredential) {
           const request = keptCredential;
           keptCredential = null;
@@ -892,8 +900,12 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 {
   const { act } = jest.requireActual<typeof import('react')>('react');
   let nextFrame = global.requestAnimationFrame;
+  // Inside waitFor the testing library turns the act environment off (updates are expected
+  // there), and act then must not be called.
+  const actOn = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
   const inAct = (callback: FrameRequestCallback) =>
-    nextFrame((time: number) => act(() => callback(time)));
+    nextFrame((time: number) => (actOn() ? act(() => callback(time)) : callback(time)));
   Object.defineProperty(global, 'requestAnimationFrame', {
     configurable: true,
     get: () => inAct,
@@ -902,3 +914,32 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     },
   });
 }
+
+// The app's foreground state as React Native reports it: the current state as a text, and a
+// "change" told only when the state really changes (the preset's stand-in tells nothing and holds
+// no state). A test moves the app with `__moveTo(next)`; each test starts in the foreground.
+type MockAppStateListener = (state: string) => void;
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  function makeAppState() {
+    const listeners = new Set<MockAppStateListener>();
+    const appState = {
+      currentState: 'active',
+      isAvailable: true,
+      addEventListener(type: string, listener: MockAppStateListener) {
+        if (type === 'change') listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+      __moveTo(next: string) {
+        if (next === appState.currentState) return;
+        appState.currentState = next;
+        listeners.forEach((listener) => listener(next));
+      },
+    };
+    return appState;
+  }
+  return { __esModule: true, default: makeAppState() };
+});
+beforeEach(() => {
+  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+  (AppState as unknown as { currentState: string }).currentState = 'active';
+});

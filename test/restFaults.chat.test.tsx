@@ -12,6 +12,8 @@ import { Report, REPORT_FAILED_TEXT, UPLOAD_FAILED_TEXT } from '@/screens/chat/r
 import { UserInfo } from '@/screens/discovery/profile/UserInfo';
 import type { AdRecord, ChatRecord, MessageRecord, UserRecord } from '@/services/records';
 import { setChats, setShowAds, setUser } from '@/store';
+import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/shell/socket';
+import { type ChatServer, startChatServer, useChatServer } from './chatServer';
 import type { ApiRequest } from './fakeApi';
 import { renderWithProviders } from './renderWithProviders';
 import {
@@ -78,6 +80,20 @@ const rig = faultRig((request) => {
   return ordinaryAnswer(request);
 });
 
+// The shell's connection, which the conversation sends through; its traffic is not at fault here.
+let chatServer: ChatServer;
+let client: ReturnType<typeof connectChatSocket>;
+beforeAll(async () => {
+  chatServer = await startChatServer();
+  useChatServer(chatServer);
+  client = connectChatSocket('tok-1');
+});
+afterAll(async () => {
+  closeChatSocket(client);
+  setSocketFactory(null);
+  await chatServer.close();
+});
+
 beforeEach(() => {
   picker.__reset();
   rig.store.dispatch(setUser(me));
@@ -110,6 +126,17 @@ function conversationKept() {
 }
 
 const messagesHeld = () => screen.UNSAFE_getByType(FlatList).props.data.length;
+
+/** The user scrolls the history up to its oldest message. */
+function scrollToOldest() {
+  fireEvent.scroll(screen.getByTestId('messages-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1 },
+      contentSize: { width: 390, height: 700 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+}
 
 /** The report screen, filled in. */
 async function openReport() {
@@ -156,6 +183,12 @@ const CASES: FaultCase[] = [
       expect(screen.queryByText('No messages yet')).toBeNull();
       expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
     },
+    // An empty list cannot be scrolled: coming back to the conversation asks again.
+    retry: async () => {
+      act(() => navigationRef.navigate('UserInfo', { item: robin }));
+      act(() => navigationRef.goBack());
+      await screen.findByText('Line 0');
+    },
   },
   {
     name: 'conversation: an older history page',
@@ -169,9 +202,9 @@ const CASES: FaultCase[] = [
       expect(messagesHeld()).toBe(30);
       expect(screen.queryByTestId('messages-loading')).toBeNull();
     },
-    // Reaching the far end again asks again.
+    // Scrolling to the far end again asks again.
     retry: async () => {
-      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      scrollToOldest();
       await waitFor(() => expect(messagesHeld()).toBe(40));
     },
   },

@@ -34,7 +34,7 @@ const SHELL_EVENTS = ['newMessage', 'online', 'redPoint'];
 /** The events each owner listens to, one handler each. */
 const OWNERS = {
   shell: ['connect', ...SHELL_EVENTS],
-  conversation: ['connect', 'newMessage', 'typing', 'stopTyping', 'online', 'join'],
+  conversation: ['connect', 'disconnect', 'newMessage', 'typing', 'stopTyping', 'online', 'join'],
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -62,7 +62,9 @@ export function table(rows: Row[], about: { date: Date; template: string }): str
       row.blank === undefined
         ? '–'
         : `${number(row.blank, row.unit)}${row.base ? ` (${row.base})` : ''}`;
-    const ratio = row.app !== null && row.blank ? `${(row.app / row.blank).toFixed(2)}×` : '–';
+    // Ratios near 1 (against the floor) get a third digit: 1.08 would hide a missed 1.08 goal.
+    const times = row.app !== null && row.blank ? row.app / row.blank : null;
+    const ratio = times === null ? '–' : `${times.toFixed(times < 1.2 ? 3 : 2)}×`;
     const met = goalMet(row);
     lines.push(
       `| ${row.figure} | ${app} | ${blank} | ${ratio} | ${goalText(row)} | ${met === undefined ? '' : met ? 'yes' : 'no'} |`,

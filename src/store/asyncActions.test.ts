@@ -3,7 +3,12 @@ import notifee from '@notifee/react-native';
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/api/apiClient';
 import { badge } from '@/services/push/badge';
-import type { ChatRecord, SocketMessageRecord, UserRecord } from '@/services/records';
+import type {
+  ChatRecord,
+  MessageRecord,
+  SocketMessageRecord,
+  UserRecord,
+} from '@/services/records';
 import {
   deleteChat,
   fetchChats,
@@ -235,6 +240,32 @@ describe('updateLastChatMessage', () => {
       if (at !== index) expect(entry).toBe(chats[at]);
     });
     expect(chats[index].lastMessage).toBeUndefined();
+  });
+
+  const held = (id: MessageRecord['id']): MessageRecord => ({
+    id,
+    chat: 'b',
+    user: peer.id,
+    message: 'hi',
+    createdAt: '2026-01-02T00:00:00Z',
+  });
+  it.each([
+    ['told twice', undefined],
+    ['already in the list loaded afresh', held('m1')],
+    ['of an id that comes as a number', held(7)],
+  ])('counts a message once when it is %s', (_case, loaded) => {
+    const store = makeStore();
+    store.dispatch(setUser(me));
+    store.dispatch(setChats([chat('b', { unreadCount: loaded ? 1 : 0, lastMessage: loaded })]));
+    const incoming = message({ id: loaded?.id === 7 ? '7' : 'm1' });
+
+    store.dispatch(updateLastChatMessage(incoming));
+    store.dispatch(updateLastChatMessage(incoming));
+    expect(store.getState().chat.chats[0].unreadCount).toBe(1);
+    expect(store.getState().chat.chats[0].lastMessage).toEqual({ ...incoming, user: peer.id });
+    // The next message counts again.
+    store.dispatch(updateLastChatMessage(message({ id: 'm2' })));
+    expect(store.getState().chat.chats[0].unreadCount).toBe(2);
   });
 
   it('finds each chat as messages follow one another and the list is replaced or shortened', () => {

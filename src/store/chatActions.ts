@@ -76,7 +76,11 @@ export function updateLastChatMessage(
     }
     const from = senderId(message.user);
     const old = chat.chats[index];
-    const counts = !sameId(chat.activeChatId, message.chat) && !sameId(from, user.user?.id);
+    // A message the chat already holds as its last one was counted when it first came (the
+    // same event told twice, or one the list loaded afresh after a reconnection already holds).
+    const counted = old.lastMessage != null && sameId(old.lastMessage.id, message.id);
+    const counts =
+      !counted && !sameId(chat.activeChatId, message.chat) && !sameId(from, user.user?.id);
     const lastMessage: MessageRecord = { ...message, user: from };
     const chats = chat.chats.slice();
     // The store freezes what it holds; frozen already, the list is not walked again to freeze it.

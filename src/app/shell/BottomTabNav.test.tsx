@@ -5,7 +5,7 @@ import { getMessaging } from '@react-native-firebase/messaging';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 import Geolocation from 'react-native-geolocation-service';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -20,7 +20,12 @@ import type { ChatRecord, UserRecord } from '@/services/records';
 import { setToken } from '@/services/storage/storage';
 import { makeStore, resetStore, setUser, type AppStore } from '@/store';
 import { BottomTabNav } from './BottomTabNav';
-import { goToTab, navigationRef, resetNavigationStateForTests, resetTo } from '@/app/navigation/navigation';
+import {
+  goToTab,
+  navigationRef,
+  resetNavigationStateForTests,
+  resetTo,
+} from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import * as shared from './socket';
 import { setSocketFactory } from './socket';
@@ -198,10 +203,45 @@ describe('the chat connection', () => {
     for (const event of ['newMessage', 'online', 'redPoint']) {
       expect(client.listeners(event)).toHaveLength(1);
     }
+    // The list loaded afresh after the reconnection is in before the next message.
+    await waitFor(() => expect(api.requests.filter((r) => r.path === '/chat/my/')).toHaveLength(2));
+    await settled(() => fetch(`${api.baseUrl}/marker`));
 
     second.emit('newMessage', { id: 'm2', chat: 'c1', user: { id: 7 }, createdAt: 'now' });
     await waitFor(() => expect(store.getState().chat.chats[0].lastMessage?.id).toBe('m2'));
     expect(store.getState().chat.chats[0].unreadCount).toBe(1);
+  });
+
+  it('loads the chat list afresh after a reconnection and on a return from the background', async () => {
+    const first = await mountedShell();
+    const loads = () => api.requests.filter((r) => r.path === '/chat/my/').length;
+    const nextAnswered = () => settled(() => fetch(`${api.baseUrl}/marker`));
+    expect(loads()).toBe(1);
+
+    // What came while the connection was down is in the list the service gives after it.
+    const missed = { id: 'm9', chat: 'c1', user: 7, message: 'missed', createdAt: 'now' };
+    api.setHandler(({ path }) =>
+      path === '/chat/my/'
+        ? { data: { rows: [{ ...chat, unreadCount: 1, lastMessage: missed }] } }
+        : { status: 404, raw: {} },
+    );
+    first.conn.close();
+    await settled(() => server.connection(server.connections.length));
+    await waitFor(() => expect(store.getState().chat.chats[0].lastMessage?.message).toBe('missed'));
+    expect(loads()).toBe(2);
+
+    // A glance at a system dialog is no return from the background.
+    const appState = AppState as unknown as { __moveTo(state: string): void };
+    act(() => appState.__moveTo('inactive'));
+    act(() => appState.__moveTo('active'));
+    await nextAnswered();
+    expect(loads()).toBe(2);
+    act(() => appState.__moveTo('inactive'));
+    act(() => appState.__moveTo('background'));
+    await nextAnswered();
+    expect(loads()).toBe(2);
+    act(() => appState.__moveTo('active'));
+    await waitFor(() => expect(loads()).toBe(3));
   });
 
   it('gives each member of a live message its kind before the chat list takes it', async () => {

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
@@ -78,7 +78,11 @@ function goToChat(navigation: PushNavigation, data: Record<string, unknown>): vo
 function listenToChat(client: Socket, dispatch: AppDispatch, onRedPoint: (v: unknown) => void) {
   let connected = false;
   client.on('connect', () => {
-    if (connected) return;
+    // The list missed what came while the connection was down: it is loaded afresh.
+    if (connected) {
+      void dispatch(fetchChats());
+      return;
+    }
     connected = true;
     client.on('redPoint', (value: unknown) => onRedPoint(value));
     client.on('newMessage', (sent: unknown) => {
@@ -88,6 +92,19 @@ function listenToChat(client: Socket, dispatch: AppDispatch, onRedPoint: (v: unk
       void dispatch(updateUserOnlineStatus(event?.user, event?.isOnline));
     });
   });
+}
+
+/**
+ * Calls `back` when the app returns from the background, where nothing of the connection may
+ * have been heard; a return from "inactive" (a system dialog, the app switcher glanced at) is none.
+ */
+function onReturnFromBackground(back: () => void): () => void {
+  let last = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (last === 'background' && next === 'active') back();
+    last = next;
+  });
+  return () => subscription.remove();
 }
 
 function ChatTabIcon({ focused, redPoint }: { focused: boolean; redPoint: unknown }) {
@@ -132,6 +149,7 @@ export function BottomTabNav({ navigation, route }: Props) {
       .catch(() => debugLog('BottomTabNav', 'favorites not loaded'));
 
     if (user) void setupNotification(user);
+    const endReturns = onReturnFromBackground(() => void dispatch(fetchChats()));
     const endMessages = pushMessaging.onForegroundMessage(onMessageReceived);
     const endPresses = notifications.onPress((data) => goToChat(navigation, data));
 
@@ -139,6 +157,7 @@ export function BottomTabNav({ navigation, route }: Props) {
       mounted = false;
       if (client) closeChatSocket(client);
       client = null;
+      endReturns();
       endMessages();
       endPresses();
       stopLocation();

@@ -15,6 +15,26 @@ let factory: SocketFactory = io;
  */
 export let socket: Socket | null = null;
 
+const watchers = new Set<() => void>();
+
+function publish(next: Socket | null): void {
+  socket = next;
+  watchers.forEach((watcher) => watcher());
+}
+
+/**
+ * Calls `watcher` whenever the shared client is replaced or cleared (for screens that must
+ * follow it, e.g. a conversation opened before the shell's client exists); returns the undo.
+ */
+export function watchChatSocket(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+export function currentChatSocket(): Socket | null {
+  return socket;
+}
+
 /** Tests point the client at a server of their own. */
 export function setSocketFactory(next: SocketFactory | null): void {
   factory = next ?? io;
@@ -29,7 +49,7 @@ export function connectChatSocket(token: string | null | undefined): Socket {
   const client = factory(`${API_ENDPOINT}/chat`, {
     extraHeaders: { authorization: `Bearer ${token ?? ''}` },
   });
-  socket = client;
+  publish(client);
   return client;
 }
 
@@ -39,5 +59,5 @@ export function connectChatSocket(token: string | null | undefined): Socket {
  */
 export function closeChatSocket(client: Socket): void {
   client.close();
-  if (socket === client) socket = null;
+  if (socket === client) publish(null);
 }

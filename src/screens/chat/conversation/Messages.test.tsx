@@ -48,9 +48,18 @@ function drawConversation(target: ChatTargetRecord) {
   render(
     <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
       <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          // A screen below, as the conversation always has one: its back arrow and a block go
+          // back to it.
+          initialState={{
+            index: 1,
+            routes: [{ name: 'Below' }, { name: 'Messages', params: { route: target } }],
+          }}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Messages" component={Messages} initialParams={{ route: target }} />
+            <Stack.Screen name="Below" component={Elsewhere} />
+            <Stack.Screen name="Messages" component={Messages} />
             <Stack.Screen name="UserInfo" component={Elsewhere} />
             <Stack.Screen name="Report" component={Elsewhere} />
           </Stack.Navigator>
@@ -170,7 +179,7 @@ it('takes live messages of its own chat only, and the peer’s typing line', asy
   act(() => {
     peerSide.emit('typing', { user: { id: SEEDED.alex.id, name: 'Alex' } });
   });
-  await new Promise((done) => setTimeout(done, 100));
+  await act(() => new Promise((done) => setTimeout(done, 100)));
   expect(screen.queryByText('Alex is typing...')).toBeNull();
 });
 
@@ -240,6 +249,110 @@ it('sends the text as typed with its sound, signals typing and stops 3000 ms aft
   await waitFor(() => expect(names()[names().length - 1]).toBe('stopTyping'));
 }, 15000);
 
+describe('a sent text', () => {
+  const field = () => screen.getByPlaceholderText('Start typing');
+  const sendText = async (text: string) => {
+    fireEvent.changeText(field(), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(events).toContainEqual(['chatMessage', String(chatId), { message: text }]),
+    );
+    expect(field().props.value).toBe('');
+  };
+  /** Resolves once `side` (a connection of the client) hears it join the chat. */
+  const joined = (side: ServerSocket) =>
+    new Promise<void>((done) => side.on('join', (id: unknown) => id === chatId && done()));
+  const historyAsked = () => service.requests.filter((r) => r.path.endsWith('/messages/')).length;
+  /** Resolves once the conversation has taken in its catch-up after a reconnection. */
+  const caughtUp = async (before: number) => {
+    await waitFor(() => expect(historyAsked()).toBeGreaterThan(before));
+    await act(async () => {
+      await MessageAPI.getChats();
+    });
+  };
+  /** The service cuts the connection; resolves once the client is back and caught up. */
+  const dropConnection = async () => {
+    const before = historyAsked();
+    await act(async () => {
+      const index = server.connections.length;
+      peerSide.conn.close();
+      peerSide = await server.connection(index);
+      await joined(peerSide);
+    });
+    await caughtUp(before);
+  };
+
+  it.each([
+    ['comes back into the empty field', '', 'Are you there?'],
+    ['leaves what was typed since as it is', 'Hello?', 'Hello?'],
+  ])(
+    'lost with a connection that died before it came back %s, and the network bar shows',
+    async (_case, typedSince, after) => {
+      await openConversation();
+      await sendText('Are you there?');
+      if (typedSince) fireEvent.changeText(field(), typedSince);
+      expect(store.getState().app.networkError).toBe(false);
+      await dropConnection();
+      expect(field().props.value).toBe(after);
+      expect(store.getState().app.networkError).toBe(true);
+    },
+  );
+
+  it('that came back stays sent through a later drop', async () => {
+    await openConversation();
+    await sendText('Got it');
+    act(() => {
+      peerSide.emit('newMessage', {
+        id: 'x9',
+        chat: chatId,
+        user: { id: SEEDED.alex.id, name: 'Alex' },
+        message: 'Got it',
+        attachment: '',
+        createdAt: new Date().toISOString(),
+      });
+    });
+    await screen.findByText('Got it');
+    await dropConnection();
+    expect(field().props.value).toBe('');
+    expect(store.getState().app.networkError).toBe(false);
+  });
+
+  it('sent while the connection is known to be down goes out with the next one', async () => {
+    await openConversation();
+    const index = server.connections.length;
+    const before = historyAsked();
+    await act(async () => {
+      peerSide.conn.close();
+      await new Promise((down) => client.once('disconnect', down));
+    });
+    fireEvent.changeText(field(), 'Later then');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    let sent: unknown[] = [];
+    await act(async () => {
+      peerSide = await server.connection(index);
+      sent = await new Promise<unknown[]>((done) =>
+        peerSide.on('chatMessage', (...args: unknown[]) => done(args)),
+      );
+    });
+    expect(sent).toEqual([String(chatId), { message: 'Later then' }]);
+    await caughtUp(before);
+    expect(field().props.value).toBe('');
+  });
+
+  it('cannot be sent while the shell has no connection at all', async () => {
+    await openConversation();
+    fireEvent.changeText(field(), 'Anyone?');
+    const send = () => screen.getByRole('button', { name: 'Send' });
+    expect(send().props.accessibilityState.disabled).toBe(false);
+    act(() => closeChatSocket(client));
+    expect(send().props.accessibilityState.disabled).toBe(true);
+    act(() => {
+      client = connectChatSocket('socket-token');
+    });
+    expect(send().props.accessibilityState.disabled).toBe(false);
+  });
+});
+
 it('stops listening and leaves when it loses focus, keeping a newer conversation active', async () => {
   await openConversation();
   events.length = 0;
@@ -248,6 +361,8 @@ it('stops listening and leaves when it loses focus, keeping a newer conversation
   });
   await waitFor(() => expect(names()).toEqual(['leave']));
   expect(store.getState().chat.activeChatId).toBeNull();
+  // The event reaches the client while the conversation does not listen.
+  const arrived = new Promise((done) => client.once('newMessage', done));
   act(() => {
     peerSide.emit('newMessage', {
       id: 'x4',
@@ -258,8 +373,7 @@ it('stops listening and leaves when it loses focus, keeping a newer conversation
       createdAt: new Date().toISOString(),
     });
   });
-  // Time for the event to arrive while nobody listens.
-  await new Promise((done) => setTimeout(done, 300));
+  await act(() => arrived);
   act(() => navigationRef.goBack());
   await waitFor(() => expect(names()).toEqual(['leave', 'join']));
   expect(screen.queryByText('While away')).toBeNull();
@@ -279,6 +393,7 @@ it('blocks the peer, drops the chat from the list and goes back', async () => {
   await waitFor(() => expect(service.db.hasBlocked(SEEDED.alex.id, SEEDED.robin.id)).toBe(true));
   await waitFor(() => expect(store.getState().chat.chats.some((c) => c.id === chatId)).toBe(false));
   expect(store.getState().app.isLoading).toBe(false);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Below');
   service.db.blocks.get(SEEDED.alex.id)?.delete(SEEDED.robin.id);
 });
 

@@ -31,7 +31,7 @@ import { CameraLibraryModal } from './CameraLibraryModal';
 import { Header } from './Header';
 import { MessageItem } from './MessageItem';
 import { isPlaceholder, type ListEntry } from './messageList';
-import { useConversation } from './useConversation';
+import { END_THRESHOLD, useConversation } from './useConversation';
 
 // The conversation with one other user: his header, the history (newest at the bottom, older
 // pages on scrolling up), live messages, the typing line and the input bar with the media sheet.
@@ -111,7 +111,9 @@ export function Messages() {
   };
 
   const empty = talk.list.length === 0;
-  const canSend = talk.text.trim() !== '' && chat !== undefined;
+  // Without the shell's client there is nothing to send through (a client that is merely down
+  // keeps what is sent until it is back).
+  const canSend = talk.text.trim() !== '' && chat !== undefined && talk.client !== null;
   const typing = talk.typingUser && !sameId(talk.typingUser.id, myId) ? talk.typingUser : undefined;
 
   return (
@@ -138,6 +140,7 @@ export function Messages() {
         ) : (
           <FlatList
             ref={list}
+            testID="messages-list"
             data={talk.list}
             inverted
             keyExtractor={(entry) => String(entry.id)}
@@ -149,7 +152,8 @@ export function Messages() {
               ) : null
             }
             onEndReached={talk.loadPage}
-            onEndReachedThreshold={0.5}
+            onEndReachedThreshold={END_THRESHOLD}
+            onScroll={talk.onScroll}
             keyboardDismissMode="on-drag"
             onScrollBeginDrag={Keyboard.dismiss}
             showsVerticalScrollIndicator={false}

@@ -4,7 +4,9 @@ import {
   applyProgress,
   galleryOf,
   galleryStart,
+  heldMessageIds,
   markAllRead,
+  mergeCatchUp,
   mergePage,
   serverCount,
   type ListEntry,
@@ -137,6 +139,71 @@ describe('a live message', () => {
   it('of my own video without a placeholder goes to the front', () => {
     const message = live('m2', { attachmentType: 'video', attachment: 'https://s3/x.mp4' }, ME);
     expect(ids(applyLive([msg('m1')], message, ME))).toEqual(['m2', 'm1']);
+  });
+});
+
+describe('catching up on what was missed', () => {
+  // Held before the gap: m3 and m2 (m1 is older, not yet paged in), and a video uploading.
+  const before: ListEntry[] = [{ id: 'uploads/1a.mp4', progress: 0.5 }, msg('m3'), msg('m2')];
+  const held = heldMessageIds(before);
+  const video = msg('m5', {
+    user: ME,
+    attachmentType: 'video',
+    attachment: 'https://s3/uploads/1a.mp4',
+  });
+
+  it.each([
+    [
+      'puts the missed messages before the held ones, in the server’s order',
+      before,
+      [msg('m5'), msg('m4'), msg('m3'), msg('m2'), msg('m1')],
+      ['uploads/1a.mp4', 'm5', 'm4', 'm3', 'm2', 'm1'],
+    ],
+    [
+      'keeps a live message that came meanwhile in front of them, once',
+      [live('m6'), ...before] as ListEntry[],
+      [msg('m6'), msg('m5'), msg('m4'), msg('m3')],
+      ['m6', 'uploads/1a.mp4', 'm5', 'm4', 'm3', 'm2'],
+    ],
+    [
+      'puts my own video in its placeholder’s place',
+      before,
+      [video, msg('m4'), msg('m3')],
+      ['uploads/1a.mp4', 'm4', 'm3', 'm2'],
+    ],
+    [
+      'changes nothing when nothing was missed',
+      before,
+      [msg('m3'), msg('m2')],
+      ['uploads/1a.mp4', 'm3', 'm2'],
+    ],
+    [
+      'with nothing held is a first page behind the uploads',
+      [{ id: 'uploads/1a.mp4', progress: 0.5 }],
+      [msg('m2'), msg('m1')],
+      ['uploads/1a.mp4', 'm2', 'm1'],
+      new Set<string>(),
+    ],
+  ] as [string, ListEntry[], MessageRecord[], string[], Set<string>?][])(
+    '%s',
+    (_case, list, rows, expected, heldThen = held) => {
+      expect(ids(mergeCatchUp(list, rows, heldThen, ME))).toEqual(expected);
+    },
+  );
+
+  it('keeps the list itself when nothing changes, and takes over read marks', () => {
+    expect(mergeCatchUp(before, [msg('m3'), msg('m2')], held, ME)).toBe(before);
+    const read = mergeCatchUp(before, [msg('m3', { isRead: true }), msg('m2')], held, ME);
+    expect(read.map((entry) => ('isRead' in entry ? entry.isRead : undefined))).toEqual([
+      undefined,
+      true,
+      false,
+    ]);
+  });
+
+  it('counts my video in a placeholder’s place by its own id', () => {
+    const list = mergeCatchUp(before, [video, msg('m4'), msg('m3')], held, ME);
+    expect(heldMessageIds(list)).toEqual(new Set(['m5', 'm4', 'm3', 'm2']));
   });
 });
 

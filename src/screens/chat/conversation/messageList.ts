@@ -60,31 +60,93 @@ export function senderOf(
 }
 
 /**
+ * The signed-in user's own video in the place of its upload placeholder (the one whose key ends
+ * its address, else the newest one), keeping that entry's id so its bubble stays where it is;
+ * null when it is no own video or no placeholder is left for it.
+ */
+function intoPlaceholder(
+  list: readonly ListEntry[],
+  entry: ListMessage,
+  myId: Id | undefined,
+): ListEntry[] | null {
+  if (entry.attachmentType !== 'video' || !sameId(entry.user, myId)) return null;
+  const address = entry.attachment ?? '';
+  const placeholders = list.filter(isPlaceholder);
+  const own =
+    placeholders.find((p) => address.endsWith(p.id) || address.endsWith(encodeURI(p.id))) ??
+    placeholders[0];
+  if (!own) return null;
+  return list.map((item) => (item === own ? { ...entry, id: own.id, serverId: entry.id } : item));
+}
+
+/**
  * Takes a live message of this chat. The signed-in user's own video takes the place of its
- * upload placeholder (the one whose key ends its address, else the newest one) and keeps that
- * entry's id, so its bubble stays where it is; every other message goes to the front.
+ * upload placeholder; every other message goes to the front.
  */
 export function applyLive(
   list: readonly ListEntry[],
   message: SocketMessageRecord,
   myId: Id | undefined,
 ): ListEntry[] {
-  const from = senderOf(message);
-  const entry: ListMessage = { ...message, user: from as Id };
+  const entry: ListMessage = { ...message, user: senderOf(message) as Id };
   if (heldIds(list).has(String(message.id))) return list as ListEntry[];
-  if (message.attachmentType === 'video' && sameId(from, myId)) {
-    const address = message.attachment ?? '';
-    const placeholders = list.filter(isPlaceholder);
-    const own =
-      placeholders.find((p) => address.endsWith(p.id) || address.endsWith(encodeURI(p.id))) ??
-      placeholders[0];
-    if (own) {
-      return list.map((item) =>
-        item === own ? { ...entry, id: own.id, serverId: message.id } : item,
-      );
-    }
+  return intoPlaceholder(list, entry, myId) ?? [entry, ...list];
+}
+
+/** The server ids of the messages the list holds (a video in a placeholder's place by its own). */
+export function heldMessageIds(list: readonly ListEntry[]): Set<string> {
+  const ids = new Set<string>();
+  for (const entry of list) {
+    if (!isPlaceholder(entry)) ids.add(String(entry.serverId ?? entry.id));
   }
-  return [entry, ...list];
+  return ids;
+}
+
+/** Whether a page from the newest down reached messages held before it was asked for. */
+export function reachesHeld(page: readonly MessageRecord[], held: ReadonlySet<string>): boolean {
+  return page.some((message) => held.has(String(message.id)));
+}
+
+/**
+ * Brings in what was missed while the conversation did not listen: `rows` are the newest
+ * messages, newest first, down to (and past) the newest one of `held`, the messages held when
+ * they were asked for. The missed ones go in front of that message, in the server's order, behind
+ * whatever arrived live meanwhile; an own video takes its placeholder's place as a live one does.
+ * Rows older than it that the list lacks go after the held ones, and a read mark the service now
+ * gives a held message is taken over, so the held messages stay one unbroken run of the history.
+ */
+export function mergeCatchUp(
+  list: readonly ListEntry[],
+  rows: readonly MessageRecord[],
+  held: ReadonlySet<string>,
+  myId: Id | undefined,
+): ListEntry[] {
+  const meeting = rows.findIndex((message) => held.has(String(message.id)));
+  const newer = meeting === -1 ? rows : rows.slice(0, meeting);
+  const older = meeting === -1 ? [] : rows.slice(meeting + 1);
+  const read = new Set(rows.filter((m) => m.isRead === true).map((m) => String(m.id)));
+
+  const readNow = (entry: ListEntry) =>
+    !isPlaceholder(entry) && !entry.isRead && read.has(String(entry.serverId ?? entry.id));
+  let next: ListEntry[] = list.some(readNow)
+    ? list.map((entry) => (readNow(entry) ? { ...entry, isRead: true } : entry))
+    : (list as ListEntry[]);
+  const ids = heldIds(next);
+  const missed: ListEntry[] = [];
+  for (const message of newer) {
+    if (ids.has(String(message.id))) continue;
+    ids.add(String(message.id));
+    const entry: ListMessage = { ...message, user: senderOf(message) as Id };
+    const placed = intoPlaceholder(next, entry, myId);
+    if (placed) next = placed;
+    else missed.push(entry);
+  }
+  if (missed.length > 0) {
+    let at = next.findIndex((e) => !isPlaceholder(e) && held.has(String(e.serverId ?? e.id)));
+    if (at === -1) at = next.length;
+    next = [...next.slice(0, at), ...missed, ...next.slice(at)];
+  }
+  return mergePage(next, older);
 }
 
 /** Upload progress: "create" puts a new placeholder in front, "edit" updates the one with the key. */

@@ -196,6 +196,7 @@ describe('Chat list swipes', () => {
   function rows() {
     return screen.UNSAFE_getAllByType(Swipeable).map((row) => ({
       props: row.props as Swipeable['props'],
+      instance: row.instance as Swipeable,
       close: jest.spyOn(row.instance as Swipeable, 'close'),
     }));
   }
@@ -213,14 +214,15 @@ describe('Chat list swipes', () => {
     expect(first.close).toHaveBeenCalledTimes(1);
     expect(second.close).not.toHaveBeenCalled();
 
-    // The release of the drag itself is no press.
-    fireEvent.press(screen.getByRole('button', { name: 'Chat with Sam' }));
-    expect(second.close).not.toHaveBeenCalled();
-    // A later press on the open entry closes it instead of opening the conversation.
-    now.mockReturnValue(20_000);
+    // On a phone a press right after the swipe is a press: on the open entry it closes it
+    // instead of opening the conversation (only the browser takes it for the drag's release).
     fireEvent.press(screen.getByRole('button', { name: 'Chat with Sam' }));
     expect(second.close).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Messages')).toBeNull();
+    act(() => second.props.onSwipeableClose?.('right', second.instance));
+    // On the closed entry, as soon after, it opens the conversation.
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Sam' }));
+    expect(await screen.findByLabelText('Messages')).toBeTruthy();
     now.mockRestore();
   });
 });

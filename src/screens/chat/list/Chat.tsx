@@ -20,23 +20,15 @@ import { ICONS } from '@/assets';
 import { AppText } from '@/components/AppText';
 import { checkAd } from '@/store/adRule';
 import type { ChatRecord, Id, UserRecord } from '@/services/records';
-import {
-  deleteChatThunk,
-  fetchChats,
-  pinnedChatThunk,
-  sameId,
-  unpinnedChatThunk,
-} from '@/store';
+import { deleteChatThunk, fetchChats, pinnedChatThunk, sameId, unpinnedChatThunk } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CHAT_ITEM_HEIGHT, ChatItem } from './ChatItem';
 import { orderChats } from './chatListRules';
+import { isDragRelease } from './dragRelease';
 import { ModalSponsor } from '@/screens/chat/sponsor/ModalSponsor';
 
 /** How far a swiped entry opens: its two buttons. */
 export const SWIPE_OPEN_WIDTH = 125;
-
-/** A press this soon after a drag began or was let go is the drag's own release. */
-const DRAG_PRESS_MS = 400;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -91,8 +83,7 @@ export function Chat() {
   // One entry open at a time; a press on the open one closes it.
   const rows = useRef(new Map<string, Swipeable>());
   const openId = useRef<Id | null>(null);
-  // In the browser the release of a drag also counts as a press on the entry; a press that
-  // closes a drag is not one.
+  // When a swipe last began or was let go: in the browser its release also presses the entry.
   const draggedAt = useRef(0);
   const onDrag = useCallback(() => {
     draggedAt.current = Date.now();
@@ -150,7 +141,7 @@ export function Chat() {
     (data: { item: ChatRecord }) => {
       const chat = data.item;
       const whenClosed = (go: () => void) => {
-        if (Date.now() - draggedAt.current < DRAG_PRESS_MS) return;
+        if (isDragRelease(Date.now(), draggedAt.current)) return;
         if (sameId(openId.current, chat.id)) closeRow(chat.id);
         else go();
       };

@@ -4,7 +4,7 @@ import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import { type ApiRequest, fakeApiForSuite } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { UserRecord } from '@/services/records';
-import { makeStore, setFavorites, setPage, setUser, setUsers } from '@/store';
+import { makeStore, recordBlock, setFavorites, setPage, setUser, setUsers } from '@/store';
 import { UsersSwipers } from './UsersSwipers';
 
 // The service answers on a shared, sometimes busy machine: give each wait some room.
@@ -70,6 +70,30 @@ describe('UsersSwipers', () => {
     const [request] = nearby();
     expect([query(request).get('page'), query(request).get('limit')]).toEqual(['4', '20']);
     expect(request.body).toEqual({ ids: ['me', ...men(1, 20).map((m) => m.id)] });
+  });
+
+  it('leaves men blocked while a page was on its way out of what it appends', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    api.setHandler(async () => {
+      await held;
+      return { data: men(100, 3) };
+    });
+    const store = open(0, 3);
+    reachEnd();
+    await waitFor(() => expect(nearby()).toHaveLength(1));
+    // Man5 blocked from his page, Man101 from a conversation, while page 4 is on its way.
+    act(() => {
+      store.dispatch(setUsers(store.getState().users.users.filter((u) => u.id !== 'm5')));
+      store.dispatch(recordBlock('m5'));
+      store.dispatch(recordBlock('m101'));
+    });
+    release();
+    await waitFor(() => expect(store.getState().users.users.map((u) => u.id)).toContain('m102'));
+    const ids = store.getState().users.users.map((u) => u.id);
+    expect(ids).not.toContain('m5');
+    expect(ids).not.toContain('m101');
+    expect(ids).toHaveLength(20 + 2);
   });
 
   it('stops paging after an empty page for as long as it stays open', async () => {
