@@ -3,6 +3,8 @@ import { Alert } from 'react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { Named } from '../../../../test/signInHarness';
+import { navigationRef } from '@/app/navigation/navigation';
 import { configureApiClient } from '@/services/api/apiClient';
 import type { AlbumSlotRecord, PhotoRecord, UserRecord } from '@/services/records';
 import { makeStore, setUser } from '@/store';
@@ -210,23 +212,30 @@ describe('EditPhotos', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  function open(shown: UserRecord = user) {
+  /** The album pushed over the edit hub, as the hub opens it: its save goes back to the hub. */
+  async function open(shown: UserRecord = user) {
     const store = makeStore();
     store.dispatch(setUser(shown));
-    renderWithProviders(<EditPhotos />, {
+    const Hub = Named('EditProfile');
+    renderWithProviders(<Hub />, {
       store,
-      route: { name: 'EditPhotos' },
-      routes: { EditProfile: () => null },
+      route: { name: 'EditProfile' },
+      routes: { EditPhotos },
     });
+    act(() => navigationRef.navigate('EditPhotos' as never));
+    await screen.findByRole('button', { name: 'Back' });
     return store;
   }
+
+  /** The save has been answered and taken in: the album went back to the hub. */
+  const backAtHub = () => screen.findByLabelText('EditProfile');
 
   const puts = () => server.requests.filter((r) => r.method === 'PUT');
   const uploads = () => server.requests.filter((r) => r.url === '/files/upload/');
 
   it('a new order uploads nothing and saves the whole user with the new first photo as main', async () => {
     server.reply((request) => ({ body: { data: { ...user, ...JSON.parse(request.body) } } }));
-    const store = open();
+    const store = await open();
     const grid = sortable.__lastGrid();
     act(() => grid.onDragEnd({ data: [grid.data[1], grid.data[0], ...grid.data.slice(2)] }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
@@ -242,12 +251,13 @@ describe('EditPhotos', () => {
     await waitFor(() =>
       expect(store.getState().user.user?.photos?.[0].photo).toBe('https://cdn/p1.jpg'),
     );
+    await backAtHub();
   });
 
   it('a stored entry without an address is dropped, and the album saves without an upload', async () => {
     const broken = { ...user, photos: [stored(0), { isMain: false } as PhotoRecord] };
     server.reply((request) => ({ body: { data: { ...broken, ...JSON.parse(request.body) } } }));
-    open(broken);
+    await open(broken);
     expect(await screen.findAllByRole('button', { name: 'Delete photo' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(puts()).toHaveLength(1));
@@ -255,6 +265,7 @@ describe('EditPhotos', () => {
     expect(JSON.parse(puts()[0].body).photos).toEqual([
       { photo: 'https://cdn/p0.jpg', isMain: true },
     ]);
+    await backAtHub();
   });
 
   it('uploads side by side and keeps album order whatever order the answers come in', async () => {
@@ -273,7 +284,7 @@ describe('EditPhotos', () => {
         after: n === 1 ? first : undefined,
       };
     });
-    open();
+    await open();
     fireEvent(screen.getAllByRole('button', { name: 'Delete photo' })[1], 'pressIn');
     fireEvent(screen.getAllByRole('button', { name: 'Delete photo' })[0], 'pressIn');
     fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
@@ -285,13 +296,14 @@ describe('EditPhotos', () => {
       { photo: 'https://cdn/new1.jpg', isMain: true },
       { photo: 'https://cdn/new2.jpg', isMain: false },
     ]);
+    await backAtHub();
   });
 
   it("one failed upload: no profile request, the service's message as the alert, the album kept", async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     picks('a');
     server.reply({ status: 415, body: { message: 'Only pictures and videos can be uploaded' } });
-    const store = open();
+    const store = await open();
     await addThroughSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() =>
@@ -308,11 +320,12 @@ describe('EditPhotos', () => {
 
   it('an emptied album saves an empty list', async () => {
     server.reply((request) => ({ body: { data: { ...user, ...JSON.parse(request.body) } } }));
-    open();
+    await open();
     fireEvent(screen.getAllByRole('button', { name: 'Delete photo' })[0], 'pressIn');
     fireEvent(screen.getAllByRole('button', { name: 'Delete photo' })[0], 'pressIn');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(JSON.parse(puts()[0].body).photos).toEqual([]);
+    await backAtHub();
   });
 });
