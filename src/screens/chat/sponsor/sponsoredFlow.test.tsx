@@ -59,7 +59,15 @@ function TabShell() {
   );
 }
 
-function renderFlow() {
+/**
+ * Whether each tab scene is still marked as taking part in a switch. The tab view clears the mark
+ * on a timer of its own once the switch has run, a last update that nothing on screen shows.
+ */
+const tabsMoving = () =>
+  screen.UNSAFE_root.findAll((node) => 'isAnimatingRoute' in node.props, { deep: true })
+    .map((node) => node.props.isAnimatingRoute as boolean);
+
+async function renderFlow() {
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -71,7 +79,10 @@ function renderFlow() {
     { navigation: false },
   );
   act(() => navigationRef.navigate('BottomTabNav', { screen: 'Favorites' } as never));
-  act(() => navigationRef.navigate('SponsoredMessage', { navigateTo: 'Favorites' }));
+  // The flow opens from a tab whose switch is over, as a person's press comes after it.
+  await waitFor(() => expect(tabsMoving()).toEqual([false, false]));
+  // The screen sizes its banner from the picture as it mounts: that answer is taken in here.
+  await act(async () => navigationRef.navigate('SponsoredMessage', { navigateTo: 'Favorites' }));
   return result;
 }
 
@@ -95,7 +106,7 @@ async function choosePlace(typed: string, shown: string) {
 
 describe('SponsoredMessage', () => {
   it('asks for the guidelines on every visit; Cancel returns to the tab', async () => {
-    renderFlow();
+    await renderFlow();
     expect(await screen.findByText(/guidelines prohibit the use of explicit/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(routeNames()).toEqual(['BottomTabNav']));
@@ -106,7 +117,7 @@ describe('SponsoredMessage', () => {
   });
 
   it("draws its own button only once the guidelines' buttons have left", async () => {
-    renderFlow();
+    await renderFlow();
     await screen.findByText(/guidelines prohibit the use of explicit/);
     expect(screen.queryByRole('button', { name: 'Send sponsored messsage' })).toBeNull();
     fireEvent.press(screen.getByRole('checkbox'));
@@ -115,7 +126,7 @@ describe('SponsoredMessage', () => {
   });
 
   it('goes on only once a radius is chosen', async () => {
-    renderFlow();
+    await renderFlow();
     fireEvent.press(await screen.findByRole('checkbox'));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(sendButton()).toBeDisabled();
@@ -132,7 +143,7 @@ describe('SponsoredMessage', () => {
 describe('NextPage', () => {
   it('checks the form only on send and clears each message as its field changes', async () => {
     const logged = jest.spyOn(analytics, 'logEvent');
-    renderFlow();
+    await renderFlow();
     await agreeAndChoose('10 Miles');
     expect(logged.mock.calls).toEqual([['SponsoredMessage']]);
     fireEvent.press(sendButton());
@@ -159,7 +170,7 @@ describe('NextPage', () => {
   });
 
   it('sends distance, lat and lon in that order, then Done returns to the starting tab', async () => {
-    renderFlow();
+    await renderFlow();
     await agreeAndChoose('5 Miles');
     await choosePlace('Oak', 'Oakland, United States');
     fireEvent.changeText(screen.getByPlaceholderText('Enter sponsor text'), 'Coffee at noon');
@@ -178,7 +189,7 @@ describe('NextPage', () => {
   });
 
   it('shows the country alone for a place without a city', async () => {
-    renderFlow();
+    await renderFlow();
     await agreeAndChoose('5 Miles');
     await choosePlace('Mon', 'Monaco');
     expect(screen.getByLabelText('City').props.value).toBe('Monaco');
@@ -186,7 +197,7 @@ describe('NextPage', () => {
 
   it('replaces the subtitle by the error line when the send fails, keeping the form', async () => {
     api.setHandler(() => ({ status: 400, data: null }));
-    const { store } = renderFlow();
+    const { store } = await renderFlow();
     await agreeAndChoose('10 Miles');
     await choosePlace('Oak', 'Oakland, United States');
     fireEvent.changeText(screen.getByPlaceholderText('Enter sponsor text'), 'Hello');
@@ -201,7 +212,7 @@ describe('NextPage', () => {
   });
 
   it('takes at most 500 characters', async () => {
-    renderFlow();
+    await renderFlow();
     await agreeAndChoose('5 Miles');
     expect(screen.getByPlaceholderText('Enter sponsor text').props.maxLength).toBe(500);
     expect(screen.getByText('0/500')).toBeTruthy();
