@@ -12,7 +12,7 @@ import { UserInfo } from '@/screens/discovery/profile/UserInfo';
 import { UsersSwipers } from '@/screens/discovery/swiper/UsersSwipers';
 import type { UserRecord } from '@/services/records';
 import { setFavorites, setIsGetLocationFinish, setPage, setUser, setUsers } from '@/store';
-import type { ApiRequest } from './fakeApi';
+import { roundTrip, type ApiRequest } from './fakeApi';
 import { renderWithProviders } from './renderWithProviders';
 import {
   describeFaults,
@@ -85,6 +85,8 @@ async function refreshed() {
     ),
   );
   expect(rig.store.getState().users.page).toBe(1);
+  // The stored page reaches the grid in a render of its own, after the store has it.
+  expect(await screen.findByText('Man100')).toBeOnTheScreen();
 }
 
 /** A profile opened over a first screen, so that going back has somewhere to go. */
@@ -192,6 +194,8 @@ const CASES: FaultCase[] = [
       // Nearing the end again asks for the page after.
       act(() => grid().props.onEndReached());
       await waitFor(() => expect(rig.api.requests.some(nearbyPage(3))).toBe(true));
+      // The test ends once the swiper has taken that page's answer in.
+      await act(() => roundTrip(rig.api));
     },
   },
   heartCase('add to the favorites', '/favorites/insert/', []),
