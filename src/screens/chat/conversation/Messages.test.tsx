@@ -11,6 +11,7 @@ import { navigationRef } from '@/app/navigation/navigation';
 import { startDevService, type DevService } from '../../../../dev-service/server';
 import { SEEDED } from '../../../../dev-service/seed';
 import { type ChatServer, startChatServer, useChatServer } from '../../../../test/chatServer';
+import { listsSettled } from '../../../../test/lists';
 import { TEST_SAFE_AREA } from '../../../../test/renderWithProviders';
 import { configureApiClient } from '@/services/api/apiClient';
 import { MessageAPI, UserAPI } from '@/services/api/apiIndex';
@@ -215,11 +216,21 @@ it('follows the peer’s online state, joining again, and marks all read when he
 it('joins its chat again when the socket comes back after a lost connection', async () => {
   await openConversation();
   const index = server.connections.length;
-  peerSide.conn.close();
-  const again = await server.connection(index);
+  const historyAsked = () => service.requests.filter((r) => r.path.endsWith('/messages/')).length;
+  const before = historyAsked();
   const seen: unknown[][] = [];
-  again.onAny((name: string, ...args: unknown[]) => seen.push([name, ...args]));
+  // The conversation hears the connection go and come back meanwhile.
+  await act(async () => {
+    peerSide.conn.close();
+    const again = await server.connection(index);
+    again.onAny((name: string, ...args: unknown[]) => seen.push([name, ...args]));
+  });
   await waitFor(() => expect(seen).toContainEqual(['join', chatId]));
+  // The test ends once the catch-up that follows the reconnection has been taken in.
+  await waitFor(() => expect(historyAsked()).toBeGreaterThan(before));
+  await act(async () => {
+    await MessageAPI.getChats();
+  });
 });
 
 it('sends the text as typed with its sound, signals typing and stops 3000 ms after', async () => {
@@ -350,6 +361,7 @@ describe('a sent text', () => {
       client = connectChatSocket('socket-token');
     });
     expect(send().props.accessibilityState.disabled).toBe(false);
+    await listsSettled();
   });
 });
 

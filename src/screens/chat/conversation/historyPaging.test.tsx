@@ -189,8 +189,14 @@ async function settledList() {
   });
 }
 
-/** The service's next answer to a request of the app's own client: every earlier one is in. */
-const nextAnswered = () => apiClient.get('/marker');
+/**
+ * The service's next answer to a request of the app's own client: every earlier one is in. The
+ * wait runs inside act, as the list's batched render and the earlier answers land meanwhile.
+ */
+const nextAnswered = () =>
+  act(async () => {
+    await apiClient.get('/marker');
+  });
 
 describe('an older page that failed or brought nothing new', () => {
   it.each([

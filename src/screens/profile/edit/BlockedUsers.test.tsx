@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 
 import { SEEDED } from '../../../../dev-service/seed';
 import { startDevService, type DevService } from '../../../../dev-service/server';
+import { listsSettled } from '../../../../test/lists';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
 import { analytics } from '@/services/telemetry/analytics';
@@ -49,6 +50,7 @@ describe('the list', () => {
     expect(screen.getByText('Blocked Users')).toBeTruthy();
     expect(await screen.findByText('No Data Found')).toBeTruthy();
     expect(log.mock.calls).toEqual([['BlockedUsers']]);
+    await listsSettled();
   });
 
   it('shows each blocked user with his main photo, or the placeholder without photos', async () => {
@@ -60,6 +62,7 @@ describe('the list', () => {
     expect(pictures()).toEqual([{ uri: mainPhotoOf(u04) }, IMAGES.noAvatarCircle]);
     expect(screen.getAllByTestId('load-image-spinner')).toHaveLength(2);
     expect(screen.getAllByText('Unblock')).toHaveLength(2);
+    await listsSettled();
   });
 
   it('keeps a long name to one line', async () => {
@@ -68,6 +71,7 @@ describe('the list', () => {
     renderWithProviders(<BlockedUsers />, { store });
     const name = await screen.findByText(nameOf('u04'));
     expect(name.props.numberOfLines).toBe(1);
+    await listsSettled();
   });
 
   it('shows "No Data Found" when the first load fails', async () => {
@@ -75,6 +79,7 @@ describe('the list', () => {
     service.db.revokeTokensOf(SEEDED.alex.id);
     renderWithProviders(<BlockedUsers />, { store });
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+    await listsSettled();
   });
 });
 
@@ -94,6 +99,7 @@ describe('unblocking', () => {
 
     fireEvent.press(screen.getByText('Unblock'));
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+    await listsSettled();
   });
 
   it('keeps the entry when the unblock fails', async () => {
@@ -107,5 +113,6 @@ describe('unblocking', () => {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByText(nameOf('u04'))).toBeTruthy();
     expect(service.db.hasBlocked(SEEDED.alex.id, 'u04')).toBe(true);
+    await listsSettled();
   });
 });
