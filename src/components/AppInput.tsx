@@ -16,6 +16,7 @@ import { COLORS } from '@/theme';
 import { FONTS } from '@/theme/fonts';
 import { AppText } from './AppText';
 import { useErrorLook } from './errorLook';
+import { FieldError } from './FieldError';
 import {
   appInputMode,
   isEcho,
@@ -98,14 +99,7 @@ export function AppInput({
         ) : null}
       </View>
       {helperText ? <AppText style={styles.helper}>{helperText}</AppText> : null}
-      {error ? (
-        <AppText
-          fontWeight={errorLook.bold ? 'bold' : undefined}
-          style={[styles.error, { color: errorLook.text }]}
-        >
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} look={errorLook} style={styles.error} />
     </View>
   );
 }

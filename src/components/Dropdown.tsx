@@ -13,6 +13,7 @@ import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import { type FieldFrame, placeList } from './dropdownPlacement';
 import { useErrorLook } from './errorLook';
+import { FieldError } from './FieldError';
 import { ICONS } from '@/assets';
 import type { OptionRecord } from '@/constants';
 import { COLORS, DIMENSIONS } from '@/theme';
@@ -125,14 +126,7 @@ export function Dropdown({
           </View>
         )}
       </Pressable>
-      {error ? (
-        <AppText
-          fontWeight={errorLook.bold ? 'bold' : undefined}
-          style={[styles.error, { color: errorLook.text }]}
-        >
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} look={errorLook} style={styles.error} />
       <Modal visible={open} transparent animationType="none" onRequestClose={toggle}>
         <Pressable style={StyleSheet.absoluteFill} onPress={toggle} accessibilityLabel="Close list">
           <View

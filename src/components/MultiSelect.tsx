@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { Chip } from './Chip';
 import { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
 import { useErrorLook } from './errorLook';
+import { FieldError } from './FieldError';
 import { COLORS } from '@/theme';
 
 export interface MultiSelectProps extends Omit<
@@ -91,14 +92,7 @@ export function MultiSelect({
           ))}
         </ScrollView>
       </Animated.View>
-      {errorText ? (
-        <AppText
-          fontWeight={errorLook.bold ? 'bold' : undefined}
-          style={[styles.error, { color: errorLook.text }]}
-        >
-          {errorText}
-        </AppText>
-      ) : null}
+      <FieldError error={errorText} look={errorLook} style={styles.error} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
 
 import { AppText } from './AppText';
 import { useErrorLook } from './errorLook';
+import { FieldError } from './FieldError';
 
 // Pasted or autofilled text may carry spaces, dashes or a whole SMS sentence: only the digits
 // count, and never more than the cells can show.
@@ -85,14 +86,7 @@ export function OtpCode({
           </View>
         )}
       />
-      {error ? (
-        <AppText
-          fontWeight={errorLook.bold ? 'bold' : undefined}
-          style={[styles.error, { color: errorLook.text }]}
-        >
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} look={errorLook} style={styles.error} />
     </View>
   );
 }
