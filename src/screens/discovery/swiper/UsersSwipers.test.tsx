@@ -44,6 +44,9 @@ function open(index: number, page = 1, users = [me, ...men(1, 20)]) {
 
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 const settle = () => act(() => new Promise((done) => setTimeout(done, 120)));
+/** Every page drawn shows its profile: no page's spinner is left to give way. */
+const profilesShown = () =>
+  waitFor(() => expect(screen.queryAllByLabelText('Loading profile')).toHaveLength(0));
 
 beforeEach(() => {
   api.requests.splice(0);
@@ -70,6 +73,7 @@ describe('UsersSwipers', () => {
     const [request] = nearby();
     expect([query(request).get('page'), query(request).get('limit')]).toEqual(['4', '20']);
     expect(request.body).toEqual({ ids: ['me', ...men(1, 20).map((m) => m.id)] });
+    await profilesShown();
   });
 
   it('leaves men blocked while a page was on its way out of what it appends', async () => {
@@ -94,6 +98,7 @@ describe('UsersSwipers', () => {
     expect(ids).not.toContain('m5');
     expect(ids).not.toContain('m101');
     expect(ids).toHaveLength(20 + 2);
+    await profilesShown();
   });
 
   it('stops paging after an empty page for as long as it stays open', async () => {
