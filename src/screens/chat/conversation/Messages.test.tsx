@@ -121,6 +121,7 @@ it('joins its chat as the active one, asks for the history and signals no typing
   expect(store.getState().chat.chats.find((c) => c.id === chatId)?.unreadCount).toBe(0);
   expect(screen.getByText('Robin')).toBeTruthy();
   expect(screen.getByText('Online')).toBeTruthy();
+  await listsSettled();
 });
 
 it('shows the param’s peer, then the spinner, and "No messages yet" only once the empty page is back', async () => {
@@ -141,6 +142,7 @@ it('shows the param’s peer, then the spinner, and "No messages yet" only once 
   await screen.findByText('No messages yet');
   expect(screen.queryByTestId('messages-loading')).toBeNull();
   expect(pages.get(service.db.chatBetween(SEEDED.alex.id, 'u05')!.id)).toEqual([]);
+  await listsSettled();
 });
 
 it('takes live messages of its own chat only, and the peer’s typing line', async () => {
@@ -182,6 +184,7 @@ it('takes live messages of its own chat only, and the peer’s typing line', asy
   });
   await act(() => new Promise((done) => setTimeout(done, 100)));
   expect(screen.queryByText('Alex is typing...')).toBeNull();
+  await listsSettled();
 });
 
 it('follows the peer’s online state, joining again, and marks all read when he joins', async () => {
@@ -211,6 +214,7 @@ it('follows the peer’s online state, joining again, and marks all read when he
     peerSide.emit('join', { user: { _id: SEEDED.robin.id } });
   });
   await waitFor(() => expect(screen.getAllByLabelText('Read')).toHaveLength(2), { timeout: 10000 });
+  await listsSettled();
 }, 20000);
 
 it('joins its chat again when the socket comes back after a lost connection', async () => {
@@ -231,6 +235,7 @@ it('joins its chat again when the socket comes back after a lost connection', as
   await act(async () => {
     await MessageAPI.getChats();
   });
+  await listsSettled();
 });
 
 it('sends the text as typed with its sound, signals typing and stops 3000 ms after', async () => {
@@ -258,6 +263,7 @@ it('sends the text as typed with its sound, signals typing and stops 3000 ms aft
   expect(sound.play).toHaveBeenCalledTimes(1);
   expect(screen.getByPlaceholderText('Start typing').props.value).toBe('');
   await waitFor(() => expect(names()[names().length - 1]).toBe('stopTyping'));
+  await listsSettled();
 }, 15000);
 
 describe('a sent text', () => {
@@ -306,6 +312,7 @@ describe('a sent text', () => {
       await dropConnection();
       expect(field().props.value).toBe(after);
       expect(store.getState().app.networkError).toBe(true);
+      await listsSettled();
     },
   );
 
@@ -326,6 +333,7 @@ describe('a sent text', () => {
     await dropConnection();
     expect(field().props.value).toBe('');
     expect(store.getState().app.networkError).toBe(false);
+    await listsSettled();
   });
 
   it('sent while the connection is known to be down goes out with the next one', async () => {
@@ -348,6 +356,7 @@ describe('a sent text', () => {
     expect(sent).toEqual([String(chatId), { message: 'Later then' }]);
     await caughtUp(before);
     expect(field().props.value).toBe('');
+    await listsSettled();
   });
 
   it('cannot be sent while the shell has no connection at all', async () => {
@@ -396,6 +405,7 @@ it('stops listening and leaves when it loses focus, keeping a newer conversation
   act(() => go('UserInfo', { item: {} }));
   await waitFor(() => expect(names()).toEqual(['leave', 'join', 'leave']));
   expect(store.getState().chat.activeChatId).toBe('other-chat');
+  await listsSettled();
 });
 
 it('blocks the peer, drops the chat from the list and goes back', async () => {

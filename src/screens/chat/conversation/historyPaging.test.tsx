@@ -1,4 +1,4 @@
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, type ReactNode, useEffect } from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,6 +14,7 @@ import type { MessageRecord, UserRecord } from '@/services/records';
 import { makeStore, setUser, type AppStore } from '@/store';
 import { type ChatServer, startChatServer, useChatServer } from '../../../../test/chatServer';
 import { type ApiReply, deferred, type FakeApi, startFakeApi } from '../../../../test/fakeApi';
+import { listsSettled } from '../../../../test/lists';
 import { TEST_SAFE_AREA } from '../../../../test/renderWithProviders';
 import { Messages } from './Messages';
 
@@ -128,6 +129,13 @@ function layOut() {
 }
 
 function LaidOut({ children }: { children: ReactNode }) {
+  // A layout pass still on its way when the screen goes has nothing left to lay out.
+  useEffect(
+    () => () => {
+      drawn = false;
+    },
+    [],
+  );
   return (
     <Profiler id="conversation" onRender={() => setTimeout(layOut, 0)}>
       {children}
@@ -238,6 +246,7 @@ describe('an older page that failed or brought nothing new', () => {
       await settledList();
       await nextAnswered();
       expect(historyAsked()).toHaveLength(3);
+      await listsSettled();
     },
   );
 });
@@ -309,6 +318,7 @@ describe('what was missed', () => {
       await screen.findByText('Message 1');
       expect(skipOf(historyAsked()[historyAsked().length - 1].path)).toBe(65);
       expect(heldTexts()).toEqual(textsOf(messages(1, 75)));
+      await listsSettled();
     },
   );
 
@@ -335,6 +345,7 @@ describe('what was missed', () => {
       await screen.findByText('Message 3');
       expect(heldTexts()).toEqual(textsOf(messages(1, 3)));
       expect(screen.queryByTestId('messages-loading')).toBeNull();
+      await listsSettled();
     },
   );
 });
