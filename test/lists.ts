@@ -13,3 +13,17 @@ export function listsSettled(): Promise<void> {
     }
   });
 }
+
+/**
+ * Resolves once no tab scene is still marked as taking part in a switch. The tab view clears the
+ * mark on a timer of its own after its first render and after each switch: a last update that
+ * nothing on screen shows.
+ */
+export function tabsSettled(): Promise<void> {
+  return waitFor(() => {
+    const moving = screen.UNSAFE_root.findAll((node) => 'isAnimatingRoute' in node.props, {
+      deep: true,
+    }).map((node) => node.props.isAnimatingRoute as boolean);
+    expect(moving).not.toContain(true);
+  });
+}

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { fakeApiForSuite, roundTrip } from '../../../../test/fakeApi';
+import { tabsSettled } from '../../../../test/lists';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation/navigation';
 import type { AdRecord, ChatRecord, UserRecord } from '@/services/records';
@@ -62,8 +63,8 @@ function TabShell() {
   );
 }
 
-function renderChat(store: AppStore) {
-  return renderWithProviders(
+async function renderChat(store: AppStore) {
+  const view = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="BottomTabNav" component={TabShell} />
@@ -73,6 +74,9 @@ function renderChat(store: AppStore) {
     </NavigationContainer>,
     { store, navigation: false },
   );
+  // The tab view clears its first render's switch mark on a timer of its own.
+  await tabsSettled();
+  return view;
 }
 
 function storeWith(chats: ChatRecord[] | null, user: UserRecord = me) {
@@ -93,7 +97,7 @@ describe('Chat list', () => {
         : { data: { ad: null, userAds: {} } },
     );
     const store = storeWith(null);
-    renderChat(store);
+    await renderChat(store);
     let load: Promise<unknown> = Promise.resolve();
     act(() => {
       load = store.dispatch(fetchChats());
@@ -113,7 +117,7 @@ describe('Chat list', () => {
       path === '/chat/my/' ? { status: 500, data: null } : { data: { ad: null, userAds: {} } },
     );
     const store = storeWith(null);
-    renderChat(store);
+    await renderChat(store);
     await act(() => store.dispatch(fetchChats()));
     expect(store.getState().chat.fetchChatsStatus).toBe('rejected');
     expect(screen.queryByText('You have no messages yet.')).toBeNull();
@@ -144,7 +148,7 @@ describe('Chat list', () => {
       chat('c2', tom, { isPinned: true }),
       { ...chat('c3', tom), users: [me] },
     ]);
-    renderChat(store);
+    await renderChat(store);
     const entries = await screen.findAllByRole('button', { name: /^Chat with/ });
     expect(entries.map((e) => e.props.accessibilityLabel)).toEqual([
       'Chat with Tom',
@@ -160,13 +164,11 @@ describe('Chat list', () => {
     fireEvent.press(within(entries[2]).getByRole('imagebutton'));
     expect(screen.queryByLabelText('Messages')).toBeNull();
     expect(screen.queryByLabelText('UserInfo')).toBeNull();
-    // The tab view settles 32 ms after it first shows; let that land inside act.
-    await act(() => new Promise((done) => setTimeout(done, 50)));
   });
 
   it('opens the conversation from an entry and the profile from its avatar', async () => {
     const store = storeWith([chat('c1', tom)]);
-    renderChat(store);
+    await renderChat(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Chat with Tom' }));
     await screen.findByLabelText('Messages');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ route: { userId: 'tom' } });
@@ -178,7 +180,7 @@ describe('Chat list', () => {
 
   it('pins, unpins and deletes from the swipe buttons, store first', async () => {
     const store = storeWith([chat('c1', tom), chat('c2', sam, { isPinned: true })]);
-    renderChat(store);
+    await renderChat(store);
     fireEvent.press((await screen.findAllByRole('button', { name: 'Pin' }))[0]);
     await waitFor(() => expect(api.requests.some((r) => r.path === '/chat/c1/pin/')).toBe(true));
     expect(store.getState().chat.chats.find((c) => c.id === 'c1')?.isPinned).toBe(true);
@@ -204,7 +206,7 @@ describe('Chat list swipes', () => {
   it('keeps one entry open: opening another closes it, and a press on the open one closes it', async () => {
     const now = jest.spyOn(Date, 'now');
     const store = storeWith([chat('c1', tom), chat('c2', sam)]);
-    renderChat(store);
+    await renderChat(store);
     await screen.findByRole('button', { name: 'Chat with Tom' });
     const [first, second] = rows();
 
@@ -230,7 +232,7 @@ describe('Chat list swipes', () => {
 describe('Chat tab ad check', () => {
   it('asks for nothing while the last chat ad view is under two whole hours old', async () => {
     const recent = new Date(Date.now() - (2 * 3600_000 - 60_000)).toISOString();
-    renderChat(storeWith([], { ...me, ads: { chat: { viewTime: recent } } }));
+    await renderChat(storeWith([], { ...me, ads: { chat: { viewTime: recent } } }));
     await screen.findAllByText('Chat');
     await act(() => roundTrip(api));
     expect(adRequests()).toHaveLength(0);
@@ -247,7 +249,7 @@ describe('Chat tab ad check', () => {
         : { data: {} },
     );
     const store = storeWith([]);
-    renderChat(store);
+    await renderChat(store);
     await waitFor(() => expect(adRequests()).toHaveLength(1));
     // A new copy of the record (same ad views) arrives meanwhile: no second request.
     await act(async () => {
@@ -264,7 +266,7 @@ describe('Chat tab ad check', () => {
 
   it('checks again when the ad views change in value, not for an equal new record', async () => {
     const store = storeWith([], { ...me, ads: { chat: { viewTime: new Date().toISOString() } } });
-    renderChat(store);
+    await renderChat(store);
     await screen.findAllByText('Chat');
     await act(async () => {
       await store.dispatch(setUser({ ...me, ads: { ...store.getState().user.user!.ads } }));
@@ -278,12 +280,12 @@ describe('Chat tab ad check', () => {
   });
 
   it('checks again each time the tab regains focus', async () => {
-    renderChat(storeWith([]));
+    await renderChat(storeWith([]));
     await waitFor(() => expect(adRequests()).toHaveLength(1));
     act(() => navigationRef.navigate('BottomTabNav', { screen: 'Home' } as never));
     act(() => navigationRef.navigate('BottomTabNav', { screen: 'Chat' } as never));
     await waitFor(() => expect(adRequests()).toHaveLength(2));
-    // The tab view lets go of the tab it left 32 ms after the change.
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The tab view lets go of the tab it left on a timer after the change.
+    await tabsSettled();
   });
 });

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { type FakeApi, startFakeApi } from '../../../../test/fakeApi';
 import { type FakeGeocoder, geocodeResult, startFakeGeocoder } from '../../../../test/fakeGeocoder';
+import { tabsSettled } from '../../../../test/lists';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef } from '@/app/navigation/navigation';
 import { analytics } from '@/services/telemetry/analytics';
@@ -59,14 +60,6 @@ function TabShell() {
   );
 }
 
-/**
- * Whether each tab scene is still marked as taking part in a switch. The tab view clears the mark
- * on a timer of its own once the switch has run, a last update that nothing on screen shows.
- */
-const tabsMoving = () =>
-  screen.UNSAFE_root.findAll((node) => 'isAnimatingRoute' in node.props, { deep: true })
-    .map((node) => node.props.isAnimatingRoute as boolean);
-
 async function renderFlow() {
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
@@ -80,7 +73,7 @@ async function renderFlow() {
   );
   act(() => navigationRef.navigate('BottomTabNav', { screen: 'Favorites' } as never));
   // The flow opens from a tab whose switch is over, as a person's press comes after it.
-  await waitFor(() => expect(tabsMoving()).toEqual([false, false]));
+  await tabsSettled();
   // The screen sizes its banner from the picture as it mounts: that answer is taken in here.
   await act(async () => navigationRef.navigate('SponsoredMessage', { navigateTo: 'Favorites' }));
   return result;
