@@ -37,13 +37,18 @@ describe('checkAd', () => {
   const api = fakeApiForSuite();
   beforeEach(() => api.requests.splice(0));
   const waitForRequest = () => waitFor(() => expect(api.requests).toHaveLength(1));
-
-  it('asks for the tab, shows the ad and merges the views into the record of that moment', async () => {
+  /** The service answers with the ad once the test lets the answer go. */
+  const heldAdAnswer = () => {
     const answer = deferred();
     api.setHandler(async () => {
       await answer.promise;
       return { raw: { data: { ad, userAds } } };
     });
+    return answer;
+  };
+
+  it('asks for the tab, shows the ad and merges the views into the record of that moment', async () => {
+    const answer = heldAdAnswer();
     const store = makeStore();
     store.dispatch(setUserInStore(me));
     const running = store.dispatch(checkAd('home'));
@@ -58,11 +63,7 @@ describe('checkAd', () => {
   });
 
   it('drops an answer that arrives after the sign-in has ended, also once someone signed in again', async () => {
-    const answer = deferred();
-    api.setHandler(async () => {
-      await answer.promise;
-      return { raw: { data: { ad, userAds } } };
-    });
+    const answer = heldAdAnswer();
     const store = makeStore();
     store.dispatch(setUserInStore(me));
     const running = store.dispatch(checkAd('home'));
