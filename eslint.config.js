@@ -35,8 +35,9 @@ module.exports = defineConfig([
     ],
   },
   {
-    // `@/` is `src/`; the platform twins resolve in the bundler's order (`.web.*` before the base
-    // name), so the cycle rule follows the browser build's imports too.
+    // `@/` is `src/`. Both resolvers (node first, then TypeScript for `@/`) take the bundler's
+    // order, `.web.*` before the base name, so here the cycle rule follows only the browser build's
+    // imports; `eslint.phone.config.js` runs it again over `src` in the phone order.
     settings: {
       'import/resolver': {
         typescript: { project: './tsconfig.json', extensions: allExtensions },
