@@ -15,10 +15,12 @@ import { useHistory } from './useHistory';
 import { useLive, type TypingUser } from './useLive';
 import { useSending } from './useSending';
 
-// The conversation's real-time rules: opening the chat, history pages on demand, the socket
-// handlers while the screen has focus, catching up on what was missed while it had not, the
-// typing signal and sending. The shared socket belongs to the tab shell, which alone creates and
-// closes it; the screen follows whichever client is current.
+// The conversation's real-time rules: opening the chat and its first page here, and three parts
+// beside it: the history (older pages, catching up on what was missed), the live part (the socket
+// handlers while the screen has focus, the typing signal) and the sending. They share the latest
+// list, chat and field text through refs, and call one another through the functions passed in.
+// The shared socket belongs to the tab shell, which alone creates and closes it; the screen
+// follows whichever client is current.
 
 export { END_THRESHOLD } from './useHistory';
 export { TYPING_MS, type TypingUser } from './useLive';

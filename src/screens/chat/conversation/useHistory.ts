@@ -16,6 +16,10 @@ import {
 } from './messageList';
 import { liveConnection, type Sending } from './useSending';
 
+// The conversation's history: older pages on demand, one request at a time, and the catch-up that
+// brings in what arrived while the screen did not listen. The first page is loaded by the
+// conversation once its chat has opened.
+
 /** How near the far end (in list heights) an older page is asked for. */
 export const END_THRESHOLD = 0.5;
 

@@ -19,6 +19,9 @@ import { applyLive, markAllRead, senderOf, type ListEntry } from './messageList'
 import type { History } from './useHistory';
 import { liveConnection, type Sending } from './useSending';
 
+// The conversation while its screen has focus: the socket's events for the open chat, a
+// reconnection or a return asking the history for a catch-up, and the typing signal both ways.
+
 export const TYPING_MS = 3000;
 
 export type TypingUser = TypingEventRecord['user'];

@@ -9,6 +9,10 @@ import { applyProgress, dropPlaceholder, type ListEntry } from './messageList';
 import { SOMETHING_WRONG } from './mediaUploads';
 import { lostTexts, restoredField, settle, wentOut, type SentText } from './sentTexts';
 
+// Sending texts and files into the current client. Each text is kept aside until its echo (live or
+// found by a catch-up) settles it; one written into a connection that has gone comes back to the
+// field.
+
 /** The id of the shared client's connection while it is up. */
 export function liveConnection(): string | undefined {
   const live = currentChatSocket();
