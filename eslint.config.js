@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+const fs = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
 
 // Logging a token, a header or a position would leak it into device logs and crash reports.
 const noSecretsInLogs = {
@@ -17,6 +20,54 @@ const ariaStates = {
   selector: "JSXAttribute[name.name='accessibilityState']",
   message: 'Pass the aria-* props (aria-checked, aria-selected, aria-expanded, aria-disabled, aria-busy).',
 };
+
+// The modules of `src` that the local service and the journeys run under Node: what their files
+// import, and what those modules import in turn, read from the imports at every run so that a
+// module they start to import is guarded at once. Node takes the base name, never a platform twin.
+const repoRoot = path.dirname(require.resolve('./package.json'));
+const codeFile = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
+function localTarget(specifier, fromDir) {
+  const base = specifier.startsWith('@/')
+    ? path.join(repoRoot, 'src', specifier.slice(2))
+    : specifier.startsWith('.')
+      ? path.resolve(fromDir, specifier)
+      : undefined;
+  if (base === undefined) return undefined;
+  const endings = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
+  const candidates = [base, ...endings.map((end) => base + end)];
+  candidates.push(...endings.map((end) => path.join(base, `index${end}`)));
+  const isFile = (file) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+  return candidates.find((file) => codeFile.test(file) && isFile(file));
+}
+function reachedUnderNode(roots) {
+  const queue = roots.flatMap((root) =>
+    fs
+      .readdirSync(path.join(repoRoot, root), { recursive: true })
+      .filter((name) => codeFile.test(name) && !name.split(path.sep).includes('artifacts'))
+      .map((name) => path.join(repoRoot, root, name)),
+  );
+  const seen = new Set();
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
+    for (const { fileName } of importedFiles) {
+      const target = localTarget(fileName, path.dirname(file));
+      if (target !== undefined) queue.push(target);
+    }
+  }
+  return [...seen]
+    .map((file) => path.relative(repoRoot, file).split(path.sep).join('/'))
+    .filter((file) => file.startsWith('src/'))
+    .sort();
+}
+const nodeRun = reachedUnderNode(['dev-service', 'e2e']);
+
+// React Native, Expo and their packages do not load under Node.
+const notUnderNode = '^(react-native|expo)([-/]|$)|^@react-native|^@expo/';
+const notUnderNodeMessage =
+  'The local service and the journeys run this module under Node, where React Native and Expo do not load.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,6 +116,28 @@ module.exports = defineConfig([
               message: 'Use AppText / AppInput from the kit.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A rule set here replaces its options from the blocks above for these files, so the syntax
+    // rule repeats the checks every file gets.
+    files: nodeRun,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: notUnderNode, message: notUnderNodeMessage }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        noSecretsInLogs,
+        ariaStates,
+        {
+          // `require()` and `import()` load a package as surely as an import statement does.
+          // (A selector's pattern cannot hold a slash, so it is spelled as an escape.)
+          selector: `:matches(CallExpression[callee.name='require'] > Literal.arguments, ImportExpression > Literal.source)[value=/${notUnderNode.replaceAll('/', '\\x2F')}/]`,
+          message: notUnderNodeMessage,
         },
       ],
     },
