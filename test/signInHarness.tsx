@@ -11,7 +11,7 @@ import { configureApiClient } from '@/services/api/apiClient';
 
 type Sent = { phone: string; code: string; verificationId: string };
 
-/** The phone service's double (the jest setup tells how it follows the SDK). */
+/** The phone service's double (test/doubles/phoneSignIn.ts tells how it follows the SDK). */
 export const phoneDouble: {
   sent: Sent[];
   refuse(phone: string, code?: string): void;

@@ -1,0 +1,3 @@
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (array: Uint8Array) => require('crypto').getRandomValues(array),
+}));

@@ -1,0 +1,14 @@
+// Files are read from the test machine's own disk ("file:///tmp/x.mp4" is /tmp/x.mp4).
+jest.mock('expo-file-system', () => {
+  const fs = require('fs');
+  class File {
+    uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+    async bytes() {
+      return new Uint8Array(fs.readFileSync(this.uri.replace(/^file:\/\//, '')));
+    }
+  }
+  return { File };
+});

@@ -1,0 +1,41 @@
+import 'react-native-gesture-handler/jestSetup';
+
+// The sheet's test double draws its content in place; tests move it through its onChange.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// The draggable grid runs its gestures and animations on the native UI thread, which Jest has
+// none of. The double lays the items out in order and keeps the grid's last inputs, so a test
+// can drop a new order through `onDragEnd` as the library would.
+jest.mock('react-native-sortables', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const grids: Record<string, any>[] = [];
+  function Grid(props: Record<string, any>) {
+    grids.push(props);
+    return createElement(
+      View,
+      { testID: 'sortable-grid' },
+      props.data.map((item: unknown, index: number) =>
+        createElement(
+          View,
+          { key: props.keyExtractor ? props.keyExtractor(item) : String(index) },
+          props.renderItem({ item, index }),
+        ),
+      ),
+    );
+  }
+  const Handle = ({ children }: { children: unknown }) => children;
+  // Its tap is a press here.
+  const Touchable = ({ onTap, ...props }: { onTap?: () => void }) =>
+    createElement(require('react-native').Pressable, { ...props, onPress: onTap });
+  const sortable = { Grid, Handle, Touchable, Layer: View, PortalProvider: View };
+  return {
+    __esModule: true,
+    default: sortable,
+    ...sortable,
+    __lastGrid: () => grids[grids.length - 1],
+  };
+});

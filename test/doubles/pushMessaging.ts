@@ -1,0 +1,60 @@
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {
+    hasPermission: jest.fn(async () => 1),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => 'device-push-token'),
+    deleteToken: jest.fn(async () => undefined),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    setAutoInitEnabled: jest.fn(async () => undefined),
+    onMessage: jest.fn(() => jest.fn()),
+  };
+  const messaging = Object.assign(
+    jest.fn(() => instance),
+    {
+      AuthorizationStatus: {
+        NOT_DETERMINED: -1,
+        DENIED: 0,
+        AUTHORIZED: 1,
+        PROVISIONAL: 2,
+        EPHEMERAL: 3,
+      },
+    },
+  );
+  return {
+    __esModule: true,
+    default: messaging,
+    getMessaging: jest.fn(() => instance),
+    AuthorizationStatus: messaging.AuthorizationStatus,
+    // The modular functions forward to the instance, as the real ones do.
+    hasPermission: jest.fn((m: typeof instance) => m.hasPermission()),
+    requestPermission: jest.fn((m: typeof instance) => m.requestPermission()),
+    getToken: jest.fn((m: typeof instance) => m.getToken()),
+    deleteToken: jest.fn((m: typeof instance) => m.deleteToken()),
+    setAutoInitEnabled: jest.fn((m: typeof instance, on: boolean) =>
+      (m.setAutoInitEnabled as jest.Mock)(on),
+    ),
+    registerDeviceForRemoteMessages: jest.fn((m: typeof instance) =>
+      m.registerDeviceForRemoteMessages(),
+    ),
+    onMessage: jest.fn((m: typeof instance, listener: unknown) =>
+      (m.onMessage as jest.Mock)(listener),
+    ),
+  };
+});
+
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    createChannel: jest.fn(async (channel: { id: string }) => channel.id),
+    displayNotification: jest.fn(async () => 'notification-id'),
+    incrementBadgeCount: jest.fn(async () => undefined),
+    decrementBadgeCount: jest.fn(async () => undefined),
+    setBadgeCount: jest.fn(async () => undefined),
+    getBadgeCount: jest.fn(async () => 0),
+    onForegroundEvent: jest.fn(() => jest.fn()),
+    onBackgroundEvent: jest.fn(),
+    requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
+  },
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+}));
