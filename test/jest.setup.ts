@@ -1,5 +1,10 @@
-// The one place where the native SDKs are replaced. Tests that care about a facility assert on
-// the app's own module for it (src/services/*) or on these fakes.
+// The one place where the native SDKs and platform facilities are replaced: one file each under
+// test/doubles/, which opens with what its double keeps faithful to the platform and where it is
+// not. Tests that care about a facility assert on the app's own module for it (src/services/*)
+// against the double. Importing a file registers its `jest.mock` factories (babel-jest hoists
+// them inside that file, before its own imports) and, for the permissions, the secure store and
+// the app state, a `beforeEach` that starts each case afresh. A factory may use outer names only
+// when they begin with `mock`, and only from its own file.
 import './doubles/gestures';
 import './doubles/asyncStorage';
 import './doubles/secureStore';

@@ -1,3 +1,7 @@
+// Analytics, attribution and the tracking consent: recorders, so that a test sees what the app
+// logged, tracked or asked. Not faithful: nothing is sent or batched, attribution reads no
+// advertising id, and iOS's tracking prompt answers "authorized" at once while the status stays
+// "not-determined" (a test that cares sets both).
 jest.mock('@react-native-firebase/analytics', () => {
   const instance = { logEvent: jest.fn(async () => undefined) };
   return {

@@ -1,4 +1,6 @@
-// Animations run on a UI runtime that tests do not have; the libraries' own doubles run them in place.
+// Animations. Reanimated and its worklets run on a UI runtime that tests do not have; the
+// libraries' own doubles run them in place, each animation at its end at once. The ones driven
+// from JavaScript move frame by frame (below). Not faithful: no frame is ever late or dropped.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

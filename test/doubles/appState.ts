@@ -1,6 +1,7 @@
 // The app's foreground state as React Native reports it: the current state as a text, and a
 // "change" told only when the state really changes (the preset's stand-in tells nothing and holds
-// no state). A test moves the app with `__moveTo(next)`; each test starts in the foreground.
+// no state). A test moves the app with `__moveTo(next)`; each test starts in the foreground. Not
+// faithful: only "change" is told (no memory warning, no Android focus or blur).
 type MockAppStateListener = (state: string) => void;
 jest.mock('react-native/Libraries/AppState/AppState', () => {
   function makeAppState() {

@@ -1,3 +1,10 @@
+// Crash and error reporting (Crashlytics, Sentry, the native exception handler): recorders, so
+// that a test sees what the app reports and which handlers it installs. The error-reporting SDK's
+// JavaScript client does run under Jest where it matters: `errorReporting.test.ts` takes the real
+// client (`jest.requireActual`) with `enableNative: false`, a recording transport, and the app's
+// own requests sent through `test/nodeXhr.ts`, an XMLHttpRequest over Node's http. Not faithful:
+// the native layers cannot run, so native crash reports, the native SDK's own network breadcrumbs
+// and the handler's native crash screen are not tested.
 jest.mock('@react-native-firebase/crashlytics', () => {
   const instance = { recordError: jest.fn(), log: jest.fn() };
   return {

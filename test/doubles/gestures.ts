@@ -1,3 +1,8 @@
+// Views that move under the finger, whose gestures and animations run on the native UI thread
+// that Jest has none of: the gesture handler (its own set-up replaces its native module and
+// buttons), the bottom sheet and the draggable grid. Faithful: what each draws, in order, with the
+// props the app gave it. Not faithful: no gesture is recognised; a test plays its outcome (a
+// sheet's onChange, a grid's onDragEnd, a tap as a press).
 import 'react-native-gesture-handler/jestSetup';
 
 // The sheet's test double draws its content in place; tests move it through its onChange.

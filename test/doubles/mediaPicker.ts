@@ -1,6 +1,11 @@
-// The picker answers what a test queues with `__queue` (one result per call, "cancel" by default).
-// The manipulator knows the size of every picture the picker handed out, as the real one reads it
-// from the file: a pass without a resize keeps it, a resize gives the size asked for.
+// The system's photo and video picker and the image manipulator. The picker answers what a test
+// queues with `__queue` (one result per call, "cancel" by default; `test/pickedPhotos.ts` makes
+// one). The manipulator knows the size of every picture the picker handed out, as the real one
+// reads it from the file: a pass without a resize keeps it, a resize gives the size asked for.
+// Not faithful: the picker applies none of the options asked (count, editing, quality, video
+// length), as a test queues what the system would hand back; the camera permission is granted at
+// once; no file is read or written (a saved picture's address is its source's with
+// ".scaled.jpg").
 const mockPictureSizes = new Map<string, { width: number; height: number }>();
 jest.mock('expo-image-picker', () => {
   const queued: unknown[] = [];

@@ -1,3 +1,6 @@
+// Sound and video players. The sound is one player for every sound the app plays, whose calls a
+// test reads from `__player`. Not faithful: nothing is heard or drawn, and neither player moves
+// by itself: no time passes, no status or end is told unless a test plays it.
 jest.mock('expo-audio', () => {
   const player = { play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => undefined) };
   return {

@@ -1,10 +1,13 @@
-// The object store's SDK loads only under Node (its phone build is ES modules that Jest does not
-// transform). The stand-in keeps what it is given in `__objects`, reports half the body and then
-// the whole as progress, and refuses the uploads a test asks it to with `__refuseNext()`.
-// `__holdNext()` holds the next upload after its first progress event, as a slow network does,
-// until the test calls the answer it returns, with "refuse" to fail it there (a timed-out part).
-// Like the phone's runtime configuration, the client's settings are laid over its defaults, a
-// fetch request handler among them: a `requestHandler` given to the client replaces it whole.
+// The object store's SDK: its client, the identity pool's credentials and the managed upload. It
+// loads only under Node (its phone build is ES modules that Jest does not transform). The stand-in
+// keeps what it is given in `__objects`, reports half the body and then the whole as progress, and
+// refuses the uploads a test asks it to with `__refuseNext()`. `__holdNext()` holds the next
+// upload after its first progress event, as a slow network does, until the test calls the answer
+// it returns, with "refuse" to fail it there (a timed-out part). Like the phone's runtime
+// configuration, the client's settings are laid over its defaults, a fetch request handler among
+// them: a `requestHandler` given to the client replaces it whole. Not faithful: nothing is signed
+// or split into parts, and no request is tried again; `objectStore.test.ts` unmocks the three and
+// runs the real SDK against a stand-in store on 127.0.0.1.
 jest.mock('@aws-sdk/client-s3', () => ({
   S3Client: jest.fn().mockImplementation((config: object) => {
     const settings: Record<string, unknown> = {};

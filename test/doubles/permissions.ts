@@ -14,6 +14,8 @@
 // own SDKs, which answer at once: the system queues its prompts itself. Not faithful: the messaging
 // double's hasPermission does not follow POST_NOTIFICATIONS here (a test that cares sets it), and
 // Expo's own permission requests (camera) do not go through this device.
+
+// A dialog opens a turn of the real event loop later, under a test's fake clock too.
 const mockRealSetTimeout = setTimeout;
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => {
   type MockAnswer = 'granted' | 'denied' | 'never_ask_again';

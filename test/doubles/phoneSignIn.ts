@@ -1,8 +1,3 @@
-// The Firebase web SDK behind the browser twin of phone sign-in ships ES modules that Jest does
-// not load; no test names an Auth emulator, so nothing reaches it.
-jest.mock('firebase/app', () => ({}));
-jest.mock('firebase/auth', () => ({}));
-
 // Phone sign-in as the native SDK gives it (read from its sources in node_modules):
 // - The signed-in phone user is kept on the device: he outlives a restart of the app
 //   (`__phone.restart()`) and goes only with `signOut`, which is refused while nobody is signed
@@ -16,6 +11,8 @@ jest.mock('firebase/auth', () => ({}));
 //   code, the SDK keeping the credential: `__phone.verifyInstantlyNext()`) or at "timeout", when
 //   the auto-retrieval time (60 s with a force-resend flag, 20 s without anything) has run out.
 //   A number the service refuses (`__phone.refuse(phone)`) gets "error" instead, on both.
+// A test picks the platform with `jest.replaceProperty(Platform, 'OS', 'android')` and reaches
+// `__phone` through `phoneDouble` and `lastCode` (test/signInHarness.tsx).
 // Not played: the round trip to the service (states arrive a few promise turns after the
 // request), SMS quotas and the expiry of codes.
 jest.mock('@react-native-firebase/auth', () => {
@@ -288,3 +285,8 @@ jest.mock('@react-native-firebase/auth', () => {
     },
   };
 });
+
+// The Firebase web SDK behind the browser twin of phone sign-in ships ES modules that Jest does
+// not load; no test names an Auth emulator, so nothing reaches it.
+jest.mock('firebase/app', () => ({}));
+jest.mock('firebase/auth', () => ({}));

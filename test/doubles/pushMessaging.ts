@@ -1,3 +1,11 @@
+// Push messages (Firebase Messaging) and the notifications and badge shown for them (Notifee).
+// Faithful: the modular functions forward to the one instance, as the SDK's own do, with the SDK's
+// permission statuses. Otherwise recorders: a test delivers a foreground message through the
+// listener the app gave `onMessage`, and a press through the one it gave `onForegroundEvent`.
+// Not faithful: `hasPermission` answers "authorized" whatever Android's notification permission
+// (POST_NOTIFICATIONS, see permissions.ts) says, so a test that cares sets it; the badge count
+// reads 0 whatever was set; no message arrives while the app is in the background or closed.
+
 jest.mock('@react-native-firebase/messaging', () => {
   const instance = {
     hasPermission: jest.fn(async () => 1),

@@ -1,3 +1,10 @@
+// The platform's secure store (the iOS keychain, Android's keystore-backed preferences), which
+// holds the bearer token. Faithful: a text is kept under its key until it is deleted, and a key
+// never written reads as null. Not faithful: the items (`__items`, which a test may read or clear)
+// are one store for the whole test file; keys and values are not checked as the SDK checks them
+// (keys of letters, digits, ".", "-" and "_"; values texts only); the accessibility option is
+// ignored, so there is no locked phone, no keychain item that keeps the accessibility it was made
+// with, and none that outlives an uninstall; a read or write never fails.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
