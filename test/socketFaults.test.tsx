@@ -11,7 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { io, type Socket as ClientSocket } from 'socket.io-client';
 
-import { startDevService, type DevService } from '../dev-service/server';
 import { SEEDED } from '../dev-service/seed';
 import { BottomTabNav } from '@/app/shell/BottomTabNav';
 import { navigationRef, resetNavigationStateForTests, resetTo } from '@/app/navigation/navigation';
@@ -20,10 +19,9 @@ import * as shared from '@/app/shell/socket';
 import { Messages } from '@/screens/chat/conversation/Messages';
 import { isPlaceholder, type ListEntry } from '@/screens/chat/conversation/messageList';
 import { setSocketFactory } from '@/app/shell/socket';
-import { configureApiClient } from '@/services/api/apiClient';
 import { API_ENDPOINT } from '@/services/settings';
-import { setToken } from '@/services/storage/storage';
 import { makeStore, setUser, type AppStore } from '@/store';
+import { devServiceForSuite } from './devService';
 import { TEST_SAFE_AREA } from './renderWithProviders';
 
 // The suite runs beside many others on a shared machine: each wait gets room to spare.
@@ -39,15 +37,18 @@ const OWNERS = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let service: DevService;
+// Robin would answer each message; here only the test speaks.
+const service = devServiceForSuite({
+  each: 'test',
+  ads: false,
+  replyDelay: 3_600_000,
+  signedIn: SEEDED.alex.id,
+});
 let store: AppStore;
 let clients: ClientSocket[];
 
-beforeEach(async () => {
+beforeEach(() => {
   resetNavigationStateForTests();
-  // Robin would answer each message; here only the test speaks.
-  service = await startDevService({ port: 0, ads: false, replyDelay: 3_600_000 });
-  configureApiClient({ baseURL: service.url });
   clients = [];
   // The app's own options, with a quicker reconnection so that ten drops fit in the test.
   setSocketFactory((url, options) => {
@@ -59,15 +60,13 @@ beforeEach(async () => {
     clients.push(client);
     return client;
   });
-  await setToken(service.db.issueToken(SEEDED.alex.id));
   store = makeStore();
   store.dispatch(setUser(service.db.ownRecord(service.db.users.get(SEEDED.alex.id)!)));
 });
 
-afterEach(async () => {
+afterEach(() => {
   if (navigationRef.isReady()) act(() => void resetTo('StartScreen'));
   setSocketFactory(null);
-  await service.close();
 });
 
 function renderShell() {

@@ -3,40 +3,21 @@ import { io, type Socket } from 'socket.io-client';
 
 import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/shell/socket';
 import { SEEDED } from '../../dev-service/seed';
-import { startDevService, type DevService } from '../../dev-service/server';
-import { configureApiClient } from '@/services/api/apiClient';
+import { devServiceForSuite } from '../devService';
 import { MessageAPI, UserAPI } from '@/services/api/apiIndex';
 import { apiProblem } from '@/services/api/apiProblem';
 import type { SocketMessageRecord } from '@/services/records';
-import {
-  getFilter,
-  getToken,
-  removeToken,
-  setFilter,
-  setToken,
-  removeFilter,
-} from '@/services/storage/storage';
-import {
-  fetchChats,
-  makeStore,
-  setUser,
-  updateLastChatMessage,
-  updateUserLocation,
-} from '@/store';
+import { getFilter, getToken, setFilter, setToken, removeFilter } from '@/services/storage/storage';
+import { fetchChats, makeStore, setUser, updateLastChatMessage, updateUserLocation } from '@/store';
 
-let service: DevService;
-
-beforeEach(async () => {
-  service = await startDevService({ port: 0, replyDelay: 50, ads: false });
-  configureApiClient({ baseURL: service.url });
-  await setToken(service.db.issueToken(SEEDED.alex.id));
+const service = devServiceForSuite({
+  each: 'test',
+  replyDelay: 50,
+  ads: false,
+  signedIn: SEEDED.alex.id,
 });
 
-afterEach(async () => {
-  await removeToken();
-  await removeFilter();
-  await service.close();
-});
+afterEach(() => removeFilter());
 
 async function signedInStore() {
   const store = makeStore();
@@ -68,7 +49,6 @@ describe('restoring the sign-in', () => {
     const failure = await UserAPI.getProfile().catch((error: unknown) => error);
     expect(apiProblem(failure).kind).toBe('no-answer');
     expect(store.getState().app.networkError).toBeTruthy();
-    service = await startDevService({ port: 0 });
   });
 });
 

@@ -2,21 +2,13 @@
  * @jest-environment node
  */
 import { SEEDED } from '../../../dev-service/seed';
-import { startDevService, type DevService } from '../../../dev-service/server';
-import { configureApiClient } from './apiClient';
+import { devServiceForSuite } from '../../../test/devService';
 import { objectStore } from './objectStore.web';
 import { removeToken, setToken } from '@/services/storage/storage';
 
 // The browser's object store is the local service's object route.
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  configureApiClient({ baseURL: service.url });
-});
-
-afterAll(() => service.close());
+const service = devServiceForSuite({ each: 'suite' });
 
 afterEach(() => removeToken());
 

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startDevService, type DevService } from '../../../dev-service/server';
-import { configureApiClient } from './apiClient';
+import { devServiceForSuite } from '../../../test/devService';
 // The linter resolves both twins to the browser file; Jest loads the phone one here.
 // eslint-disable-next-line import/no-duplicates
 import { appendFilePart } from './filePart';
@@ -25,14 +24,7 @@ it('a phone names the local file, its name and type', async () => {
 });
 
 describe('the browser', () => {
-  let service: DevService;
-
-  beforeAll(async () => {
-    service = await startDevService({ port: 0, empty: true });
-    configureApiClient({ baseURL: service.url });
-  });
-
-  afterAll(() => service.close());
+  const service = devServiceForSuite({ each: 'suite', empty: true });
 
   it('sends the picked bytes, and the service keeps them under the answered address', async () => {
     const bytes = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' });

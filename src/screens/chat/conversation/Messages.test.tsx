@@ -8,15 +8,13 @@ import type { Socket as ServerSocket } from 'socket.io';
 
 import { closeChatSocket, connectChatSocket } from '@/app/shell/socket';
 import { navigationRef } from '@/app/navigation/navigation';
-import { startDevService, type DevService } from '../../../../dev-service/server';
 import { SEEDED } from '../../../../dev-service/seed';
 import { type ChatServer, startChatServer, useChatServer } from '../../../../test/chatServer';
+import { devServiceForSuite } from '../../../../test/devService';
 import { listsSettled } from '../../../../test/lists';
 import { TEST_SAFE_AREA } from '../../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/api/apiClient';
 import { MessageAPI, UserAPI } from '@/services/api/apiIndex';
 import type { ChatTargetRecord } from '@/services/records';
-import { removeToken, setToken } from '@/services/storage/storage';
 import { fetchChats, makeStore, setActiveChatId, setUser, type AppStore } from '@/store';
 import { Messages } from './Messages';
 
@@ -30,7 +28,7 @@ configure({ asyncUtilTimeout: 5000 });
 // The conversation's real-time rules: REST from the local service, the socket to a Socket.IO
 // server on 127.0.0.1 that records what the screen emits and plays the service's events.
 
-let service: DevService;
+const service = devServiceForSuite({ each: 'suite', ads: false, signedIn: SEEDED.alex.id });
 let server: ChatServer;
 let store: AppStore;
 let peerSide: ServerSocket;
@@ -79,19 +77,12 @@ async function openConversation(target: ChatTargetRecord = { userId: SEEDED.robi
 const names = () => events.map(([name]) => name);
 
 beforeAll(async () => {
-  [service, server] = await Promise.all([
-    startDevService({ port: 0, ads: false }),
-    startChatServer(),
-  ]);
-  configureApiClient({ baseURL: service.url });
+  server = await startChatServer();
 });
 
-afterAll(async () => {
-  await Promise.all([service.close(), server.close()]);
-});
+afterAll(() => server.close());
 
 beforeEach(async () => {
-  await setToken(service.db.issueToken(SEEDED.alex.id));
   store = makeStore();
   store.dispatch(setUser(await UserAPI.getProfile()));
   await store.dispatch(fetchChats());
@@ -105,9 +96,8 @@ beforeEach(async () => {
   sound.play.mockClear();
 });
 
-afterEach(async () => {
+afterEach(() => {
   closeChatSocket(client);
-  await removeToken();
 });
 
 it('joins its chat as the active one, asks for the history and signals no typing', async () => {

@@ -8,14 +8,12 @@ import { io } from 'socket.io-client';
 
 import { navigationRef } from '@/app/navigation/navigation';
 import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/shell/socket';
-import { configureApiClient } from '@/services/api/apiClient';
 import { UserAPI } from '@/services/api/apiIndex';
 import * as log from '@/services/telemetry/debugLog';
 import { API_ENDPOINT } from '@/services/settings';
-import { removeToken, setToken } from '@/services/storage/storage';
 import { setUser, type AppStore } from '@/store';
-import { startDevService, type DevService } from '../../../../dev-service/server';
 import { SEEDED } from '../../../../dev-service/seed';
+import { devServiceForSuite } from '../../../../test/devService';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Messages } from './Messages';
 import { SOMETHING_WRONG } from './mediaUploads';
@@ -36,7 +34,7 @@ const objects = Storage as unknown as {
   __holdNext: () => (outcome?: 'store' | 'refuse') => void;
 };
 
-let service: DevService;
+const service = devServiceForSuite({ each: 'suite', ads: false, signedIn: SEEDED.alex.id });
 let store: AppStore;
 let client: ReturnType<typeof connectChatSocket>;
 let alerts: jest.SpyInstance;
@@ -44,21 +42,16 @@ let dir: string;
 
 const PEER = 'u04';
 
-beforeAll(async () => {
-  service = await startDevService({ port: 0, ads: false });
-  configureApiClient({ baseURL: service.url });
+beforeAll(() => {
   setSocketFactory((url, options) => io(url.replace(API_ENDPOINT, service.url), options));
 });
 
-afterAll(async () => {
+afterAll(() => {
   setSocketFactory(null);
-  await service.close();
 });
 
 beforeEach(async () => {
-  const token = service.db.issueToken(SEEDED.alex.id);
-  await setToken(token);
-  client = connectChatSocket(token);
+  client = connectChatSocket(service.token);
   await new Promise<void>((done) => client.once('connect', () => done()));
   objects.__objects.clear();
   picker.__reset();
@@ -67,10 +60,9 @@ beforeEach(async () => {
   videosBefore = allVideos().length;
 });
 
-afterEach(async () => {
+afterEach(() => {
   closeChatSocket(client);
   alerts.mockRestore();
-  await removeToken();
 });
 
 function ChatTab() {

@@ -7,27 +7,14 @@ import { SEEDED } from '../../../../dev-service/seed';
 import { navigationRef } from '@/app/navigation/navigation';
 import { IMAGES } from '@/assets';
 import { LoadImage } from '@/components/LoadImage';
-import { startDevService, type DevService } from '../../../../dev-service/server';
+import { devServiceForSuite } from '../../../../test/devService';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { configureApiClient } from '@/services/api/apiClient';
 import { UserAPI } from '@/services/api/apiIndex';
 import type { UserRecord } from '@/services/records';
-import { removeToken, setToken } from '@/services/storage/storage';
 import { Favorites } from './Favorites';
 import { favoriteName } from './favoritesRules';
 
-let service: DevService;
-
-beforeEach(async () => {
-  service = await startDevService({ port: 0, ads: false });
-  configureApiClient({ baseURL: service.url });
-  await setToken(service.db.issueToken(SEEDED.alex.id));
-});
-
-afterEach(async () => {
-  await removeToken();
-  await service.close();
-});
+const service = devServiceForSuite({ each: 'test', ads: false, signedIn: SEEDED.alex.id });
 
 function ParamsShown() {
   const route = useRoute();
@@ -128,7 +115,6 @@ describe('Favorites', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Nearest' }));
     await waitFor(() => expect(loading.at(-1)).toBe(false));
     expect(shownNames()).toEqual(['Kai']);
-    service = await startDevService({ port: 0 });
   });
 
   it('takes a removed favorite away at once and then tells the service', async () => {

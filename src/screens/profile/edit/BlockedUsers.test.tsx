@@ -2,17 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { SEEDED } from '../../../../dev-service/seed';
-import { startDevService, type DevService } from '../../../../dev-service/server';
+import { devServiceForSuite } from '../../../../test/devService';
 import { listsSettled } from '../../../../test/lists';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
 import { analytics } from '@/services/telemetry/analytics';
-import { configureApiClient } from '@/services/api/apiClient';
-import { setToken } from '@/services/storage/storage';
 import { makeStore, type AppStore } from '@/store';
 import { BlockedUsers, mainPhotoOf } from './BlockedUsers';
 
-let service: DevService;
+const service = devServiceForSuite({ each: 'test', ads: false, signedIn: SEEDED.alex.id });
 let store: AppStore;
 
 // u04 has photos, u07 none.
@@ -20,15 +18,11 @@ function block(...ids: string[]) {
   service.db.blocks.set(SEEDED.alex.id, new Set(ids));
 }
 
-beforeEach(async () => {
-  service = await startDevService({ port: 0, ads: false });
-  configureApiClient({ baseURL: service.url });
-  await setToken(service.db.issueToken(SEEDED.alex.id));
+beforeEach(() => {
   store = makeStore();
 });
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await service.close();
 });
 
 const nameOf = (id: string) => service.db.users.get(id)!.name!;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { SEEDED } from '../../../../dev-service/seed';
-import { startDevService, type DevService } from '../../../../dev-service/server';
+import { devServiceForSuite } from '../../../../test/devService';
 import { roundTrip } from '../../../../test/fakeApi';
 import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from '../../../../test/fakeGeocoder';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -12,11 +12,10 @@ import { lastCode, phoneDouble, phoneUser } from '../../../../test/signInHarness
 import { navigationRef, resetNavigationStateForTests } from '@/app/navigation/navigation';
 import { analytics } from '@/services/telemetry/analytics';
 import { phoneAuth } from '@/services/auth/phoneAuth';
-import { configureApiClient } from '@/services/api/apiClient';
 import { UserAPI } from '@/services/api/apiIndex';
 import type { UserRecord } from '@/services/records';
 import { secureStore } from '@/services/storage/secureStore';
-import { getFilter, getToken, setFilter, setToken } from '@/services/storage/storage';
+import { getFilter, getToken, setFilter } from '@/services/storage/storage';
 import { makeStore, setUser, type AppStore } from '@/store';
 import { EditProfile } from './EditProfile';
 
@@ -38,7 +37,7 @@ const PLACES: Record<string, ReturnType<typeof geocodeResult>> = {
 };
 
 let geocoder: FakeGeocoder;
-let service: DevService;
+const service = devServiceForSuite({ each: 'test', ads: false, signedIn: SEEDED.alex.id });
 let store: AppStore;
 let me: UserRecord;
 
@@ -68,19 +67,15 @@ afterAll(() => geocoder.close());
 
 beforeEach(async () => {
   resetNavigationStateForTests();
-  service = await startDevService({ port: 0, ads: false });
-  configureApiClient({ baseURL: service.url });
   const alex = service.db.users.get(SEEDED.alex.id)!;
   Object.assign(alex, { isHosting: true, about: 'From the service' });
   me = service.db.ownRecord(alex);
-  await setToken(service.db.issueToken(SEEDED.alex.id));
   await setFilter({ isOnline: true });
   store = makeStore();
   store.dispatch(setUser(me));
 });
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await service.close();
 });
 
 const stackRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
