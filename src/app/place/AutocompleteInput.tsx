@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type PlaceRecord, placeText, toPlaceRecord } from './place';
-import { AppInput } from '@/components/AppInput';
-import { AppText } from '@/components/AppText';
+import { AppInput } from '@/components/inputs/AppInput';
+import { AppText } from '@/components/text/AppText';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { autocompleteQuery } from '@/services/api/geocoding';
 import { COLORS } from '@/theme';

@@ -16,7 +16,7 @@ import { lastCode, phoneDouble, phoneUser } from '../../../test/signInHarness';
 import { fakeApiForSuite } from '../../../test/fakeApi';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/text/AppText';
 import * as alerts from '@/services/ui/alerts';
 import { phoneAuth } from '@/services/auth/phoneAuth';
 import type { UserRecord } from '@/services/records';

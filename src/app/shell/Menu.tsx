@@ -12,8 +12,8 @@ import Modal from 'react-native-modal';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS, IMAGES } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { LoadImage } from '@/components/LoadImage';
+import { AppText } from '@/components/text/AppText';
+import { LoadImage } from '@/components/display/LoadImage';
 import { showAlert } from '@/services/ui/alerts';
 import { openUrl } from '@/services/ui/openUrl';
 import { LINK_LIST_URL, SITE_URL } from '@/services/settings';

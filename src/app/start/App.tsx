@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlertDialog } from '@/components/AlertDialog';
-import { AppText } from '@/components/AppText';
+import { AlertDialog } from '@/components/dialogs/AlertDialog';
+import { AppText } from '@/components/text/AppText';
 import { AlertHost, registerDialog } from '@/services/ui/alerts';
 import { toggleNetworkError } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Linking, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IMAGES } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
+import { AppText } from '@/components/text/AppText';
+import { Button } from '@/components/buttons/Button';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '@/services/settings';
 import { config, updateScreenContent } from './updateGate';
 

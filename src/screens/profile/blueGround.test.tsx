@@ -3,11 +3,11 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { contrast, contrastOnBlueGround } from '../../../test/contrast';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { AppBackground } from '@/components/AppBackground';
-import { AppInput } from '@/components/AppInput';
-import { Dropdown } from '@/components/Dropdown';
-import { MultiSelect } from '@/components/MultiSelect';
-import { OtpCode } from '@/components/OtpCode';
+import { AppBackground } from '@/components/display/AppBackground';
+import { AppInput } from '@/components/inputs/AppInput';
+import { Dropdown } from '@/components/selects/Dropdown';
+import { MultiSelect } from '@/components/selects/MultiSelect';
+import { OtpCode } from '@/components/inputs/OtpCode';
 import { COLORS } from '@/theme';
 import { EnterPhone } from './signIn/EnterPhone';
 import { MyPhotos } from './wizard/MyPhotos';

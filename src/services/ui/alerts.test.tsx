@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Alert } from 'react-native';
 
-import { AlertDialog } from '@/components/AlertDialog';
+import { AlertDialog } from '@/components/dialogs/AlertDialog';
 import { showAlert } from './alerts';
 import * as webAlerts from './alerts.web';
 

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
+import { AppText } from '@/components/text/AppText';
+import { IconButton } from '@/components/buttons/IconButton';
 import { AdsAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { openUrl } from '@/services/ui/openUrl';

@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS, IMAGES } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
-import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/FullScreenPopup';
-import { LoadImage } from '@/components/LoadImage';
-import { Skeleton } from '@/components/Skeleton';
+import { AppText } from '@/components/text/AppText';
+import { IconButton } from '@/components/buttons/IconButton';
+import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/dialogs/FullScreenPopup';
+import { LoadImage } from '@/components/display/LoadImage';
+import { Skeleton } from '@/components/display/Skeleton';
 import type { UserRecord } from '@/services/records';
 import { remoteMedia } from '@/services/ui/remoteMedia';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '@/components/Skeleton';
+import { Skeleton } from '@/components/display/Skeleton';
 import { remoteMedia } from '@/services/ui/remoteMedia';
 import { DIMENSIONS } from '@/theme';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Skeleton } from '@/components/Skeleton';
+import { Skeleton } from '@/components/display/Skeleton';
 import { DIMENSIONS } from '@/theme';
 
 // The upload ring of a video still on its way: an arc over a faint track, covering the share

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { LinkText } from '@/components/LinkText';
+import { AppText } from '@/components/text/AppText';
+import { LinkText } from '@/components/text/LinkText';
 import { calendarTime } from '@/services/dates';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { openUrl } from '@/services/ui/openUrl';

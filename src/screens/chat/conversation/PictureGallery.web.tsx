@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
+import { AppText } from '@/components/text/AppText';
+import { IconButton } from '@/components/buttons/IconButton';
 import type { PictureGalleryProps } from './PictureGallery.types';
 
 // The browser's gallery (the phone's gallery view has no browser build): one picture at a time

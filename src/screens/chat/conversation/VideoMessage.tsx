@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
-import { Skeleton } from '@/components/Skeleton';
+import { Skeleton } from '@/components/display/Skeleton';
 import { remoteMedia } from '@/services/ui/remoteMedia';
 import { AndroidVideo } from './AndroidVideo';
 import { MEDIA_WIDTH } from './ImageMessage';

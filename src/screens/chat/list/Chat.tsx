@@ -17,7 +17,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { ROUTES, type RootStackParamList } from '@/app/navigation/routes';
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/text/AppText';
 import { checkAd } from '@/store/adRule';
 import type { ChatRecord, Id, UserRecord } from '@/services/records';
 import { deleteChatThunk, fetchChats, pinnedChatThunk, sameId, unpinnedChatThunk } from '@/store';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { LoadImage } from '@/components/LoadImage';
+import { AppText } from '@/components/text/AppText';
+import { LoadImage } from '@/components/display/LoadImage';
 import type { ChatRecord, UserRecord } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
 import {

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
-import { Button } from '@/components/Button';
-import { Dropdown } from '@/components/Dropdown';
-import { Textarea } from '@/components/Textarea';
+import { AppText } from '@/components/text/AppText';
+import { IconButton } from '@/components/buttons/IconButton';
+import { Button } from '@/components/buttons/Button';
+import { Dropdown } from '@/components/selects/Dropdown';
+import { Textarea } from '@/components/inputs/Textarea';
 import { chooseReason } from '@/constants';
 import { analytics } from '@/services/telemetry/analytics';
 import { MessageAPI } from '@/services/api/apiIndex';

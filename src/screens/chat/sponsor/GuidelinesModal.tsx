@@ -4,9 +4,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/assets/images';
-import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
-import { Checkbox } from '@/components/Checkbox';
+import { AppText } from '@/components/text/AppText';
+import { Button } from '@/components/buttons/Button';
+import { Checkbox } from '@/components/toggles/Checkbox';
 import { DIMENSIONS } from '@/theme';
 
 export interface GuidelinesModalProps {

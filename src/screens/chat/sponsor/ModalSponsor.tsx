@@ -6,9 +6,9 @@ import { SvgXml } from 'react-native-svg';
 
 import type { RootStackParamList, TabName } from '@/app/navigation/routes';
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
-import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/FullScreenPopup';
+import { AppText } from '@/components/text/AppText';
+import { Button } from '@/components/buttons/Button';
+import { FullScreenPopup, type FullScreenPopupHandle } from '@/components/dialogs/FullScreenPopup';
 import { shareText } from '@/services/ui/share';
 import { useAppSelector } from '@/store/hooks';
 import { DIMENSIONS } from '@/theme';

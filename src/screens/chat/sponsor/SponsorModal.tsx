@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
-import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
+import { AppText } from '@/components/text/AppText';
+import { Button } from '@/components/buttons/Button';
 import { COLORS } from '@/theme';
 
 export interface SponsorModalProps {

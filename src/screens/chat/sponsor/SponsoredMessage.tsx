@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { IMAGES } from '@/assets/images';
-import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
+import { AppText } from '@/components/text/AppText';
+import { Button } from '@/components/buttons/Button';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { DIMENSIONS } from '@/theme';
 import { GuidelinesModal } from './GuidelinesModal';

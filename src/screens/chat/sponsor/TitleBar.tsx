@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
+import { AppText } from '@/components/text/AppText';
+import { IconButton } from '@/components/buttons/IconButton';
 
 const BACK_SLOP = 20;
 

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
+import { AppText } from '@/components/text/AppText';
+import { Button } from '@/components/buttons/Button';
 import { openUrl } from '@/services/ui/openUrl';
 import { eventsPageUrl } from './eventsRules';
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SEEDED } from '../../../../dev-service/seed';
 import { navigationRef } from '@/app/navigation/navigation';
 import { IMAGES } from '@/assets';
-import { LoadImage } from '@/components/LoadImage';
+import { LoadImage } from '@/components/display/LoadImage';
 import { devServiceForSuite } from '../../../../test/devService';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { UserAPI } from '@/services/api/apiIndex';

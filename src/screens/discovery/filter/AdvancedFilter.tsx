@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ICONS } from '@/assets';
-import { AgePicker } from '@/components/AgePicker';
-import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
-import { CheckRow } from '@/components/CheckRow';
-import { MultiSelect } from '@/components/MultiSelect';
+import { AgePicker } from '@/components/pickers/AgePicker';
+import { AppText } from '@/components/text/AppText';
+import { IconButton } from '@/components/buttons/IconButton';
+import { CheckRow } from '@/components/toggles/CheckRow';
+import { MultiSelect } from '@/components/selects/MultiSelect';
 import {
   BodyHairColorOptions,
   BodyTypeOptions,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { Picker } from '@/components/Picker';
+import { AppText } from '@/components/text/AppText';
+import { Picker } from '@/components/pickers/Picker';
 import type { PickerItemRecord } from '@/constants';
 import { COLORS } from '@/theme';
 import { endValue, pickFrom, pickTo, toOptions, type Ends, type RangeUnit } from './betweenRules';

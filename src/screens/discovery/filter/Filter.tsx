@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ROUTES } from '@/app/navigation/routes';
-import { AgePicker } from '@/components/AgePicker';
-import { AppText } from '@/components/AppText';
-import { CheckRow } from '@/components/CheckRow';
-import { Button } from '@/components/Button';
+import { AgePicker } from '@/components/pickers/AgePicker';
+import { AppText } from '@/components/text/AppText';
+import { CheckRow } from '@/components/toggles/CheckRow';
+import { Button } from '@/components/buttons/Button';
 import { LookingForOptions, TagsOptions } from '@/constants';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { removeFilter, setFilter as storeFilter } from '@/services/storage/storage';

@@ -2,10 +2,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { CheckRow } from '@/components/CheckRow';
-import { Chip } from '@/components/Chip';
-import { toggleTag } from '@/components/tagToggle';
+import { AppText } from '@/components/text/AppText';
+import { CheckRow } from '@/components/toggles/CheckRow';
+import { Chip } from '@/components/selects/Chip';
+import { toggleTag } from '@/components/selects/tagToggle';
 import type { OptionList } from '@/constants';
 
 export interface SelectFilterProps {

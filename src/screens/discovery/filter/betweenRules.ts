@@ -1,6 +1,6 @@
 // The weight and size range pickers of the advanced filter: which rows each end offers, what a
 // chosen row sets, and what an end shows.
-import { chooseFrom, chooseTo } from '@/components/ageRange';
+import { chooseFrom, chooseTo } from '@/components/pickers/ageRange';
 import {
   getSizeCm,
   getWeightKg,

@@ -10,9 +10,9 @@ import { useStore } from 'react-redux';
 
 import { ICONS, IMAGES } from '@/assets';
 import { Filter, FullScreenPopup, Menu, ModalSponsor } from '@/components';
-import type { FullScreenPopupHandle } from '@/components/FullScreenPopup';
-import { IconButton } from '@/components/IconButton';
-import { useKeptScrollOffset } from '@/components/scrollPlace';
+import type { FullScreenPopupHandle } from '@/components/dialogs/FullScreenPopup';
+import { IconButton } from '@/components/buttons/IconButton';
+import { useKeptScrollOffset } from '@/screens/discovery/scrollPlace';
 import { checkAd } from '@/store/adRule';
 import type { UserRecord } from '@/services/records';
 import { setFilter, setPage, setUsers, toggleLeftMenu, type RootState } from '@/store';

@@ -7,7 +7,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { ICONS, IMAGES } from '@/assets';
 import { ROUTES } from '@/app/navigation/routes';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/text/AppText';
 import type { UserRecord } from '@/services/records';
 import { sameId } from '@/services/records';
 import { cellDotColor, mainPhoto, nameWithAge } from './homeRules';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/text/AppText';
 import { CopiedModal, type Countdown } from './CopiedModal';
 
 // The profile view's use of the notice: a copy sets the text and the countdown to 1.

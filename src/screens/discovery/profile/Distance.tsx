@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/text/AppText';
 import { UserAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
 import type { Id } from '@/services/records';

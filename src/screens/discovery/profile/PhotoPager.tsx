@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { IMAGES } from '@/assets';
-import { LoadImage } from '@/components/LoadImage';
-import { REPORTS_SCROLL_END, useKeptScrollOffset } from '@/components/scrollPlace';
+import { LoadImage } from '@/components/display/LoadImage';
+import { REPORTS_SCROLL_END, useKeptScrollOffset } from '@/screens/discovery/scrollPlace';
 import type { PhotoRecord } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
 

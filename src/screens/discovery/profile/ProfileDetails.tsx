@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/text/AppText';
 import type { UserRecord } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
 import { Distance } from './Distance';

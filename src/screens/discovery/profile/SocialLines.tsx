@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/text/AppText';
 import {
   profileLinkLines,
   type SocialKey,

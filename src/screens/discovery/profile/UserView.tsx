@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 
 import { ICONS } from '@/assets';
 import { ROUTES } from '@/app/navigation/routes';
-import { IconButton } from '@/components/IconButton';
+import { IconButton } from '@/components/buttons/IconButton';
 import { showAlert } from '@/services/ui/alerts';
 import { UserAPI } from '@/services/api/apiIndex';
 import { attribution } from '@/services/telemetry/attribution';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useKeptScrollOffset } from '@/components/scrollPlace';
+import { useKeptScrollOffset } from '@/screens/discovery/scrollPlace';
 import type { UserRecord } from '@/services/records';
 import { setPage, setUsers, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,5 +1,5 @@
 import { ICONS } from '@/assets';
-import { IconButton } from '@/components/IconButton';
+import { IconButton } from '@/components/buttons/IconButton';
 
 // The arrow is small: its touch area reaches 20 points beyond it on every side.
 const BACK_SLOP = 20;

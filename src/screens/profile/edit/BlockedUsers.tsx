@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/assets';
 import { AppText, LoadImage } from '@/components';
-import { SlopArea } from '@/components/SlopArea';
+import { SlopArea } from '@/components/buttons/SlopArea';
 import { UserAPI } from '@/services/api/apiIndex';
 import { debugLog } from '@/services/telemetry/debugLog';
 import type { Id, UserRecord } from '@/services/records';

@@ -3,9 +3,9 @@ import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ICONS, IMAGES } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
-import { IconButton } from '@/components/IconButton';
+import { AppText } from '@/components/text/AppText';
+import { Button } from '@/components/buttons/Button';
+import { IconButton } from '@/components/buttons/IconButton';
 import { COLORS } from '@/theme';
 
 export interface DeleteAccModalProps {

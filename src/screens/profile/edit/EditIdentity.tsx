@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Tribes } from '@/components/Tribes';
+import { Tribes } from '@/components/selects/Tribes';
 import { useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';
 import { useSaveAndLeave, useSaveWhenTakenAway } from './saveProfileEdit';

@@ -5,8 +5,8 @@ import Sortable from 'react-native-sortables';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
+import { AppText } from '@/components/text/AppText';
+import { IconButton } from '@/components/buttons/IconButton';
 import { openUrl } from '@/services/ui/openUrl';
 import type { AlbumSlotRecord, PickedImageRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { type Control, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { FormMultiSelect } from '@/components/FormSelects';
+import { FormMultiSelect } from '@/components/selects/FormSelects';
 import {
   EXPECTATION_FIELDS,
   expectationsSchema,

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { type Control, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { FormDropdown } from '@/components/FormSelects';
+import { FormDropdown } from '@/components/selects/FormSelects';
 import { HEALTH_FIELDS, healthSchema, type HealthValues } from './healthSchema';
 
 export function useHealthForm(initial: HealthValues) {

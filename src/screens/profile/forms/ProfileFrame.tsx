@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBackground } from '@/components/AppBackground';
-import { Header } from '@/components/Header';
-import { ProgressBar } from '@/components/ProgressBar';
+import { AppBackground } from '@/components/display/AppBackground';
+import { Header } from '@/components/display/Header';
+import { ProgressBar } from '@/components/display/ProgressBar';
 
 export interface ProfileFrameProps {
   /** The wizard's progress bar, above the header. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SocialLinkInput } from '@/components/SocialLinkInput';
+import { SocialLinkInput } from '@/components/inputs/SocialLinkInput';
 import { type HandleForm, SocialLinkRows } from './socialRules';
 
 export interface SocialLinksFormProps {

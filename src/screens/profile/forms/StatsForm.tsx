@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { type Control, Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { AppInput } from '@/components/AppInput';
-import { AppText } from '@/components/AppText';
-import { FormDropdown, FormMultiSelect } from '@/components/FormSelects';
-import { Switcher } from '@/components/Switcher';
-import { Textarea } from '@/components/Textarea';
-import type { PickerItem } from '@/components/Picker';
-import { UnitSelect } from '@/components/UnitSelect';
+import { AppInput } from '@/components/inputs/AppInput';
+import { AppText } from '@/components/text/AppText';
+import { FormDropdown, FormMultiSelect } from '@/components/selects/FormSelects';
+import { Switcher } from '@/components/toggles/Switcher';
+import { Textarea } from '@/components/inputs/Textarea';
+import type { PickerItem } from '@/components/pickers/Picker';
+import { UnitSelect } from '@/components/pickers/UnitSelect';
 import {
   BodyHairColorOptions,
   BodyTypeOptions,

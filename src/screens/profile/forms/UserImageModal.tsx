@@ -2,8 +2,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ICONS } from '@/assets';
-import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
+import { AppText } from '@/components/text/AppText';
+import { IconButton } from '@/components/buttons/IconButton';
 import { showAlert } from '@/services/ui/alerts';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { mediaPicker, type PickedMedia } from '@/services/media/mediaPicker';

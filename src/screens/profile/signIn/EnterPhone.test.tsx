@@ -4,7 +4,7 @@ import { Alert, Linking, Platform } from 'react-native';
 
 import { Named, phoneDouble, stackNames } from '../../../../test/signInHarness';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { PHONE_COUNTRIES } from '@/components/phoneCountries';
+import { PHONE_COUNTRIES } from '@/components/inputs/phoneCountries';
 import { SITE_URL } from '@/services/settings';
 import { makeStore, setCreateUser } from '@/store';
 import { canSendCode, EnterPhone, phoneText } from './EnterPhone';

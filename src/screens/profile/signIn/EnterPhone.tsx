@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUTES, type RootStackParamList } from '@/app/navigation/routes';
-import { AppText } from '@/components/AppText';
-import { Checkbox } from '@/components/Checkbox';
-import { CircleButton } from '@/components/CircleButton';
-import { PHONE_COUNTRIES } from '@/components/phoneCountries';
-import { PhoneInput } from '@/components/PhoneInput';
-import type { CountryRecord } from '@/components/phoneInputRules';
+import { AppText } from '@/components/text/AppText';
+import { Checkbox } from '@/components/toggles/Checkbox';
+import { CircleButton } from '@/components/buttons/CircleButton';
+import { PHONE_COUNTRIES } from '@/components/inputs/phoneCountries';
+import { PhoneInput } from '@/components/inputs/PhoneInput';
+import type { CountryRecord } from '@/components/inputs/phoneInputRules';
 import { showAlert } from '@/services/ui/alerts';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { openUrl } from '@/services/ui/openUrl';

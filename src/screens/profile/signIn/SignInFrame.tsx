@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ICONS } from '@/assets';
-import { AppBackground } from '@/components/AppBackground';
-import { IconButton } from '@/components/IconButton';
+import { AppBackground } from '@/components/display/AppBackground';
+import { IconButton } from '@/components/buttons/IconButton';
 
 export interface SignInFrameProps {
   onClose: () => void;

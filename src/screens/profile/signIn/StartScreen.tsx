@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES } from '@/app/navigation/routes';
 import { IMAGES } from '@/assets';
-import { AppBackground } from '@/components/AppBackground';
-import { Button } from '@/components/Button';
+import { AppBackground } from '@/components/display/AppBackground';
+import { Button } from '@/components/buttons/Button';
 import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 
 /** The first screen a signed-out person sees: signing in and signing up both start here. */

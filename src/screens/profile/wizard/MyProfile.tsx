@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AutocompleteInput } from '@/app/place/AutocompleteInput';
 import { ROUTES } from '@/app/navigation/routes';
-import { AppInput } from '@/components/AppInput';
-import { AppText } from '@/components/AppText';
-import { Dropdown } from '@/components/Dropdown';
+import { AppInput } from '@/components/inputs/AppInput';
+import { AppText } from '@/components/text/AppText';
+import { Dropdown } from '@/components/selects/Dropdown';
 import { GenderOptions } from '@/constants';
 import { showAlert } from '@/services/ui/alerts';
 import { setCreateUser } from '@/store';

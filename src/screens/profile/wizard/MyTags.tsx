@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { ROUTES } from '@/app/navigation/routes';
-import { Tribes } from '@/components/Tribes';
+import { Tribes } from '@/components/selects/Tribes';
 import { setCreateUser } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ProfileFrame } from '@/screens/profile/forms/ProfileFrame';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/text/AppText';
 import { COLORS } from '@/theme';
 
 /** Why the tags matter, above the tag chooser of both identity screens. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
+import { AppText } from '@/components/text/AppText';
+import { Button } from '@/components/buttons/Button';
 
 export interface WizardButtonsProps {
   title: string;
