@@ -1,6 +1,11 @@
-// The one table through which screens reach the shared components and the screens that other
-// parts of the app place. Kit units import their siblings from the siblings' own files instead:
-// going through this table from inside the kit would make the units load one another in a circle.
+// One table of the shared components and of the screens that other parts of the app place. The
+// kit's units lie beside it in folders by kind (text/, buttons/, toggles/, inputs/, selects/,
+// pickers/, dialogs/, display/), each with its twins, rules and tests; this table stays here.
+//
+// Screens take kit units from the units' own files, and so do the units themselves: a unit, or a
+// screen that this table lists, that took a unit through it would load itself in a circle (only a
+// screen it does not list may go through it). The units it does not list (IconButton, Chip,
+// CheckRow, FormSelects, Skeleton and the like) are reached by their own paths only.
 
 export { AdsFull } from '@/screens/chat/ads/AdsFull';
 export { AdvancedFilter } from '@/screens/discovery/filter/AdvancedFilter';
