@@ -240,6 +240,8 @@ describe('Home', () => {
     const store = signedIn({ ...me, location: null });
     mount(store);
     await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+    // Whatever the mount sent has been answered once the marker is.
+    await act(() => roundTrip(api));
     expect(nearby()).toHaveLength(0);
     expect(screen.queryByRole('button', { name: /Man/ })).toBeNull();
   });
