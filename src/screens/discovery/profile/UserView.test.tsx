@@ -4,10 +4,11 @@ import { Adjust } from 'react-native-adjust';
 import { Alert, Linking, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { deferred, fakeApiForSuite } from '../../../../test/fakeApi';
+import { deferred, fakeApiForSuite, roundTrip } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { UserRecord } from '@/services/records';
-import { makeStore, setFavorites, setUser, setUsers } from '@/store';
+import { makeStore, setFavorites, setIsGetLocationFinish, setUser, setUsers } from '@/store';
+import { Home } from '@/screens/discovery/grid/Home';
 import { UserInfo } from './UserInfo';
 import { UserView } from './UserView';
 
@@ -194,6 +195,52 @@ describe('UserView', () => {
     expect(store.getState().users.users).toEqual([me]);
     expect(store.getState().favorites.favorites).toEqual([]);
     expect(store.getState().app.isLoading).toBe(false);
+    alert.mockRestore();
+  });
+
+  it('keeps him out of a grid page that was on its way when he was blocked', async () => {
+    // Opened from outside the grid (a conversation, the favorites) while its first page is
+    // still on its way: the service computed that page before the block, so it holds him.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const located: UserRecord = {
+      ...me,
+      location: { type: 'Point', coordinates: [-122.27, 37.8] },
+      ads: { home: { viewTime: new Date().toISOString() } },
+    };
+    const page = deferred();
+    api.setHandler(async (request) => {
+      if (request.path.startsWith('/users/nearby/')) {
+        // The grid asks for more once its short first page is in: there is no more.
+        const asked = new URLSearchParams(request.path.split('?')[1]).get('page');
+        if (asked !== '1') return { data: [] };
+        await page.promise;
+        return { data: [located, leo, { id: 'ned', name: 'Ned' }] };
+      }
+      if (request.path === '/users/leo/block/') return { data: { blocked: 'leo' } };
+      return { data: null };
+    });
+    const store = makeStore();
+    store.dispatch(setUser(located));
+    store.dispatch(setIsGetLocationFinish(true));
+    renderWithProviders(<Home />, {
+      store,
+      routes: { UserInfo, UsersSwipers: Named('UsersSwipers') },
+    });
+    const { navigationRef } = require('@/app/navigation/navigation');
+    await waitFor(() =>
+      expect(api.requests.some((r) => r.path.startsWith('/users/nearby/'))).toBe(true),
+    );
+    act(() => navigationRef.navigate('UserInfo', { item: leo }));
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    await act(async () => alert.mock.calls[0][2]![1].onPress!());
+    await waitFor(() => expect(navigationRef.getCurrentRoute().name).toBe('Test'));
+
+    page.resolve();
+    await screen.findByRole('button', { name: 'Ned' });
+    expect(screen.queryByRole('button', { name: /^Leo\b/ })).toBeNull();
+    expect(store.getState().users.users.map((user) => user.id)).toEqual(['me', 'ned']);
+    // The grid lays its cells out over a few more commits after the first is shown.
+    await act(() => roundTrip(api));
     alert.mockRestore();
   });
 
