@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { navigationRef, resetNavigationStateForTests } from './navigation';
 import { ROOT_SCREENS, RootNavigation } from './RootNavigation';
 import { ROUTES, type RouteName } from './routes';
+import { IMAGES } from '@/assets/images';
 
 jest.mock('@/app/shell/BottomTabNav', () => {
   const { View } = require('react-native');
@@ -30,6 +32,14 @@ function topScreenGesture(): unknown {
   return screens[screens.length - 1].props.gestureEnabled;
 }
 
+/** The height the sponsored screen gives its banner: 100 until it knows the picture's size. */
+function bannerHeight(): unknown {
+  const banner = screen.UNSAFE_root.findAll(
+    (node) => node.props.source === IMAGES.sponsoredMessageBanner && 'style' in node.props,
+  )[0];
+  return StyleSheet.flatten(banner.props.style).height;
+}
+
 describe('RootNavigation', () => {
   it('registers a screen for every route of the table', () => {
     expect(Object.keys(ROOT_SCREENS).sort()).toEqual(Object.keys(ROUTES).sort());
@@ -51,8 +61,20 @@ describe('RootNavigation', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
       gestures[name] = topScreenGesture();
     }
-    // The screens' own entrance animations finish before the test ends.
-    await act(() => new Promise((done) => setTimeout(done, 600)));
+    // What the pushed screens start as they mount has landed before the test ends: the
+    // profile's distance lookup (its spinner goes), the sponsored banner's size and the code
+    // screen's first countdown tick. Those screens lie under the top one, hidden from queries.
+    const below = { includeHiddenElements: true };
+    await waitFor(
+      () => {
+        expect(screen.queryByLabelText('Loading distance', below)).toBeNull();
+        expect(bannerHeight()).not.toBe(100);
+        expect(screen.getByText(/^Resend code \d+$/, below)).not.toHaveTextContent(
+          'Resend code 30',
+        );
+      },
+      { timeout: 10_000 },
+    );
     const allowed = Object.entries(gestures)
       .filter(([, on]) => on === true)
       .map(([name]) => name);
