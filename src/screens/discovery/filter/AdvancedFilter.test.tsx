@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigation';
@@ -54,6 +54,22 @@ async function leaveBy(name: 'Apply' | 'Back') {
   fireEvent.press(screen.getByRole('button', { name }));
   await waitFor(() => expect(screen.queryByText('Filters')).toBeNull());
 }
+
+/**
+ * Resolves once every chip line that holds chips stands grown: the lines of the values chosen at
+ * opening grow and fade in as the screen opens.
+ */
+const chipLinesGrown = () =>
+  waitFor(
+    () => {
+      const lines = screen
+        .getAllByTestId('chip-line')
+        .filter((line) => within(line).queryAllByRole('button', { name: /^Remove / }).length > 0);
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) expect(line).toHaveStyle({ height: 34, opacity: 1 });
+    },
+    { timeout: 5000 },
+  );
 
 async function stored() {
   const text = await AsyncStorage.getItem('filter');
@@ -147,8 +163,7 @@ describe('AdvancedFilter', () => {
       fireEvent.press(screen.getByText(placeholder));
       fireEvent.press(screen.getByText(first));
       expect(screen.queryByText(second) !== null).toBe(!closes);
-      // The chip lines of the values chosen at opening grow in for 500 ms.
-      await act(() => new Promise((done) => setTimeout(done, 550)));
+      await chipLinesGrown();
     },
   );
 
