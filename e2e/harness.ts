@@ -1,6 +1,12 @@
 // What every browser journey runs in: a fresh service (fresh seed) and fresh browser contexts;
 // each journey leaves a screenshot in e2e/artifacts/.
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Page,
+  Request,
+} from 'playwright-core';
 
 import { startDevService, type DevService, type DevServiceOptions } from '../dev-service/server';
 import { AUTH_EMULATOR_HOST } from '../scripts/web-build.mjs';
@@ -24,11 +30,98 @@ export interface Journey {
 export const STEP_TIMEOUT = 30_000;
 
 /** Waits until `check` holds, polling; fails with `what` after the step timeout. */
-export async function eventually(what: string, check: () => boolean, timeout = STEP_TIMEOUT) {
+export async function eventually(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = STEP_TIMEOUT,
+) {
   const until = Date.now() + timeout;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
     await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
+/** The requests of each page opened through the world that are still on their way. */
+const unanswered = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page) {
+  const open = new Set<Request>();
+  unanswered.set(page, open);
+  page.on('request', (request) => {
+    // The chat socket's long poll is always on its way while the socket is up.
+    if (!new URL(request.url()).pathname.startsWith('/socket.io/')) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/** Frames in a row that must draw the same page before it counts as standing still. */
+const STILL_FRAMES = 10;
+
+/**
+ * Resolves once the page stands still: every request it sent has been answered (the chat
+ * socket's long poll aside), and it has drawn STILL_FRAMES frames in a row in which nothing was
+ * added, removed or rewritten and nothing moved (the scroll offsets and the boxes of its labelled
+ * elements). A check that nothing (more) happened after a step waits for this instead of a time:
+ * what the step set going (an effect's request and its answer, a scroll, a sheet or a list
+ * settling) has ended by then, however slowly the machine runs. Counted in frames and answers, it
+ * stretches with the load. Requests are followed on the pages that `world.open` opened.
+ */
+export async function pageStandsStill(page: Page, timeout = STEP_TIMEOUT): Promise<void> {
+  const until = Date.now() + timeout;
+  const open = unanswered.get(page);
+  for (;;) {
+    // The page function names none of its inner functions: tsx would wrap them in a helper of
+    // its own, which the page does not have.
+    const still = await page.evaluate(
+      async ({ frames, within }) => {
+        let changed = false;
+        const watch = new MutationObserver(() => {
+          changed = true;
+        });
+        watch.observe(document, { childList: true, characterData: true, subtree: true });
+        const end = performance.now() + within;
+        let last = '';
+        let same = -1;
+        try {
+          while (same < frames) {
+            if (performance.now() > end) return false;
+            // A hidden page draws no frames: it is looked at on a timer instead.
+            await new Promise((next) =>
+              document.visibilityState === 'hidden'
+                ? setTimeout(next, 16)
+                : requestAnimationFrame(() => next(undefined)),
+            );
+            const parts: number[] = [window.scrollX, window.scrollY];
+            const nodes = document.querySelectorAll('*');
+            parts.push(nodes.length, document.body.textContent?.length ?? 0);
+            for (const node of nodes) {
+              if (node.scrollTop || node.scrollLeft) parts.push(node.scrollTop, node.scrollLeft);
+            }
+            for (const node of document.querySelectorAll('[aria-label],[data-testid],[role]')) {
+              const box = node.getBoundingClientRect();
+              parts.push(box.x, box.y, box.width, box.height);
+            }
+            const now = parts.join();
+            same = now === last && !changed ? same + 1 : 0;
+            last = now;
+            changed = false;
+          }
+          return true;
+        } finally {
+          watch.disconnect();
+        }
+      },
+      { frames: STILL_FRAMES, within: Math.max(0, until - Date.now()) },
+    );
+    if (!still) throw new Error('timed out waiting for the page to stand still');
+    if (!open?.size) return;
+    await eventually(
+      "the page's requests to be answered",
+      () => open.size === 0,
+      until - Date.now(),
+    );
   }
 }
 
@@ -70,6 +163,7 @@ export async function runJourney(
           await context.addInitScript((value) => localStorage.setItem('token', value), token);
         }
         const page = await context.newPage();
+        trackRequests(page);
         page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
         page.on('console', (message) => {
           if (message.type() === 'error') problems.push(`console: ${message.text()}`);

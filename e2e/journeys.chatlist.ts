@@ -5,7 +5,14 @@ import { milesBetween } from '../dev-service/geo';
 import { portrait } from '../dev-service/photos';
 import { DEFAULT_CITY } from '../dev-service/places';
 import { SEEDED } from '../dev-service/seed';
-import { eventually, OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
+import {
+  eventually,
+  OAKLAND,
+  pageStandsStill,
+  STEP_TIMEOUT,
+  type Journey,
+  type JourneyWorld,
+} from './harness';
 
 /** A screenshot once any dialog has finished fading in or out. */
 async function shot(page: Page, name: string) {
@@ -114,10 +121,11 @@ function adWithoutButtonJourney(tab: 'Home' | 'Chat'): Journey {
       await description.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       if (db.adClicks.length !== 1) throw new Error('the cross reported a click');
 
-      // The tab gains focus again within two hours: no new request, no ad.
+      // The tab gains focus again within two hours: no new request, no ad. A request the focus
+      // sent would have been answered by the time the page stands still.
       await openTab(page, other);
       await openTab(page, tab);
-      await page.waitForTimeout(1000);
+      await pageStandsStill(page);
       const asked = db.adRequests.filter((r) => r.pageType === pageType).length;
       if (asked !== 1 || (await description.count())) {
         throw new Error(`${tab} asked for ${asked} ads within two hours`);

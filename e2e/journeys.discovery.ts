@@ -2,7 +2,14 @@
 import type { Page } from 'playwright-core';
 
 import { SEEDED } from '../dev-service/seed';
-import { eventually, OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
+import {
+  eventually,
+  OAKLAND,
+  pageStandsStill,
+  STEP_TIMEOUT,
+  type Journey,
+  type JourneyWorld,
+} from './harness';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/${name}.png` }).then(() => undefined);
@@ -153,7 +160,8 @@ export const discoveryJourneys: Journey[] = [
       const page = await openHome(world);
       await visible(page, /^Dario\b/).click();
       await inView(page, 'Options');
-      await page.waitForTimeout(300);
+      // The swiper has opened and its sheet rests before the first drag reads where it is.
+      await pageStandsStill(page);
 
       /** Drags the sheet by its handle, slowly so that it rests where it is let go. */
       const dragSheet = async (from: number, to: number) => {
@@ -162,7 +170,8 @@ export const discoveryJourneys: Journey[] = [
         await page.mouse.move(195, to, { steps: 30 });
         await page.waitForTimeout(300);
         await page.mouse.up();
-        await page.waitForTimeout(800);
+        // The sheet springs to its resting place.
+        await pageStandsStill(page);
       };
       /** Where the sheet's top edge rests now: the drag handle sits 10 below it. */
       const sheetTop = async () => {
@@ -215,7 +224,9 @@ export const discoveryJourneys: Journey[] = [
       await eventually('the block on the service', () =>
         world.service.db.hasBlocked(SEEDED.alex.id, dario.id),
       );
-      await page.waitForTimeout(500);
+      // Whatever the block and the return set going (a page of the grid on its way) has landed
+      // by the time the page stands still.
+      await pageStandsStill(page);
       if (await page.getByRole('button', { name: /^Dario\b/ }).count()) {
         throw new Error('the blocked man is still in the grid');
       }

@@ -137,10 +137,12 @@ export const filterJourneys: Journey[] = [
       await page.mouse.wheel(0, 1000);
       await page.waitForTimeout(500);
       await shot(page, 'filter-popup-bottom');
-      // A tap on the dimmed area beside the panel closes it.
+      // A tap on the dimmed area beside the panel closes it. The closing stores the filter,
+      // then reloads the grid with it: once that reload is answered, the filter is stored.
+      const closed = nearby.length;
       await page.getByLabel('Close', { exact: true }).click({ position: { x: 20, y: 780 } });
       await page.getByTestId('filter-panel').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-      await page.waitForTimeout(300);
+      await eventually('the grid reloaded after the closing', () => nearby.length > closed);
       const again = await storedFilter(page);
       if (JSON.stringify(again?.weight) !== JSON.stringify({ from: 68, to: 91, type: 'lbs' })) {
         throw new Error(`the pop-up stored the weight as ${JSON.stringify(again?.weight)}`);

@@ -4,7 +4,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED } from '../dev-service/seed';
-import { OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
+import {
+  eventually,
+  OAKLAND,
+  pageStandsStill,
+  STEP_TIMEOUT,
+  type Journey,
+  type JourneyWorld,
+} from './harness';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/${name}.png` }).then(() => undefined);
@@ -53,6 +60,16 @@ async function markedPhoto(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Waits until `check` holds, and holds still once the page stands still: a place put back late
+ * is waited for, and one lost again after it showed fails. Throws `failure()` otherwise.
+ */
+async function holdsWhenStill(page: Page, check: () => Promise<boolean>, failure: () => string) {
+  await eventually('the page as expected', check).catch(() => undefined);
+  await pageStandsStill(page);
+  if (!(await check())) throw new Error(failure());
+}
+
 /** The names of the grid cells whose top edge is within the window, top to bottom. */
 async function cellsInView(page: Page): Promise<{ name: string; y: number }[]> {
   const cells: { name: string; y: number }[] = [];
@@ -72,7 +89,7 @@ export const placesJourneys: Journey[] = [
       const page = await openHome(world);
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(800);
+      await pageStandsStill(page);
       const before = await cellsInView(page);
       if (!before.length || before[0].name.startsWith('Alex')) {
         throw new Error('the grid did not scroll');
@@ -81,13 +98,15 @@ export const placesJourneys: Journey[] = [
       await waitOnScreen(page.getByRole('button', { name: 'Options' }), 'the profile');
       await (await waitOnScreen(page.getByRole('button', { name: 'Back' }), 'Back')).click();
       await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
-      await page.waitForTimeout(800);
-      const after = await cellsInView(page);
-      if (after[0]?.name !== before[0].name || Math.abs(after[0].y - before[0].y) > 4) {
-        throw new Error(
-          `the grid came back at ${JSON.stringify(after[0])}, not ${JSON.stringify(before[0])}`,
-        );
-      }
+      let after: { name: string; y: number }[] = [];
+      await holdsWhenStill(
+        page,
+        async () => {
+          after = await cellsInView(page);
+          return after[0]?.name === before[0].name && Math.abs(after[0].y - before[0].y) <= 4;
+        },
+        () => `the grid came back at ${JSON.stringify(after[0])}, not ${JSON.stringify(before[0])}`,
+      );
       await shot(page, 'grid-kept-place');
       return page;
     },
@@ -124,27 +143,39 @@ export const placesJourneys: Journey[] = [
         .click();
       await (await waitOnScreen(page.getByRole('button', { name: 'Back' }), 'Back')).click();
       await waitOnScreen(page.getByRole('button', { name: 'Options' }), 'the profile again');
-      await page.waitForTimeout(800);
-      if (!(await onScreen(name))) throw new Error('the swiper came back on another man');
-      if ((await markedPhoto(page)) !== 1)
-        throw new Error('the profile came back on another photo');
       // The photo pager on screen (three window-high pages) still stands on the second page.
-      const pagers = await page.evaluate(() =>
-        [...document.querySelectorAll('div')]
-          .filter((node) => {
-            const box = node.getBoundingClientRect();
-            return (
-              box.x >= 0 &&
-              box.x < 390 &&
-              node.clientHeight < node.scrollHeight &&
-              Math.abs(node.scrollHeight - 3 * 844) < 2
-            );
-          })
-          .map((node) => node.scrollTop),
+      const pagers = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('div')]
+            .filter((node) => {
+              const box = node.getBoundingClientRect();
+              return (
+                box.x >= 0 &&
+                box.x < 390 &&
+                node.clientHeight < node.scrollHeight &&
+                Math.abs(node.scrollHeight - 3 * 844) < 2
+              );
+            })
+            .map((node) => node.scrollTop),
+        );
+      let seen = { man: false, photo: -1, pagers: [] as number[] };
+      await holdsWhenStill(
+        page,
+        async () => {
+          seen = {
+            man: !!(await onScreen(name)),
+            photo: await markedPhoto(page),
+            pagers: await pagers(),
+          };
+          return seen.man && seen.photo === 1 && JSON.stringify(seen.pagers) === '[844]';
+        },
+        () =>
+          !seen.man
+            ? 'the swiper came back on another man'
+            : seen.photo !== 1
+              ? 'the profile came back on another photo'
+              : `the pager came back at ${JSON.stringify(seen.pagers)}, not on its second page`,
       );
-      if (JSON.stringify(pagers) !== '[844]') {
-        throw new Error(`the pager came back at ${JSON.stringify(pagers)}, not on its second page`);
-      }
       return page;
     },
   },
@@ -156,45 +187,53 @@ export const placesJourneys: Journey[] = [
       await page.getByTestId('filter-panel').waitFor({ timeout: STEP_TIMEOUT });
       await page.getByText('More filters', { exact: true }).click();
       await page.getByText('Filters', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
-      await page.waitForTimeout(400);
       // Each empty select hides its own "None" and has its placeholder drawn over it.
-      const shown = await page.evaluate(() =>
-        [...document.querySelectorAll('select')]
-          .filter(
-            (select) => select.getBoundingClientRect().top < 844 && select.selectedIndex === 0,
-          )
-          .map((select) => {
-            const box = select.getBoundingClientRect();
-            const inside = [...document.querySelectorAll('div')].find((node) => {
-              const at = node.getBoundingClientRect();
-              return (
-                node.childElementCount === 0 &&
-                node.textContent &&
-                at.top >= box.top - 1 &&
-                at.bottom <= box.bottom + 1 &&
-                at.left >= box.left - 1 &&
-                at.right <= box.right + 1
-              );
-            });
-            return { own: getComputedStyle(select).color, drawn: inside?.textContent ?? null };
-          }),
+      const placeholders = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('select')]
+            .filter(
+              (select) => select.getBoundingClientRect().top < 844 && select.selectedIndex === 0,
+            )
+            .map((select) => {
+              const box = select.getBoundingClientRect();
+              const inside = [...document.querySelectorAll('div')].find((node) => {
+                const at = node.getBoundingClientRect();
+                return (
+                  node.childElementCount === 0 &&
+                  node.textContent &&
+                  at.top >= box.top - 1 &&
+                  at.bottom <= box.bottom + 1 &&
+                  at.left >= box.left - 1 &&
+                  at.right <= box.right + 1
+                );
+              });
+              return { own: getComputedStyle(select).color, drawn: inside?.textContent ?? null };
+            }),
+        );
+      const expected = JSON.stringify(['From', 'To', 'From', 'To', 'From', 'To']);
+      let shown: Awaited<ReturnType<typeof placeholders>> = [];
+      const drawn = () => JSON.stringify(shown.map((s) => s.drawn));
+      await holdsWhenStill(
+        page,
+        async () => {
+          shown = await placeholders();
+          return drawn() === expected;
+        },
+        () => `placeholders drawn: ${drawn()}`,
       );
-      const expected = ['From', 'To', 'From', 'To', 'From', 'To'];
-      const drawn = shown.map((s) => s.drawn);
-      if (JSON.stringify(drawn) !== JSON.stringify(expected)) {
-        throw new Error(`placeholders drawn: ${JSON.stringify(drawn)}`);
-      }
       const visibleOwn = shown.filter((s) => s.own !== 'rgba(0, 0, 0, 0)');
       if (visibleOwn.length)
         throw new Error(`an empty select shows its own text: ${JSON.stringify(visibleOwn)}`);
       await shot(page, 'filters-placeholders');
       // Choosing a value shows it in place of the placeholder.
       await page.locator('select').first().selectOption('30');
-      await page.waitForTimeout(300);
-      const first = await page.evaluate(
-        () => getComputedStyle(document.querySelector('select')!).color,
+      await holdsWhenStill(
+        page,
+        async () =>
+          (await page.evaluate(() => getComputedStyle(document.querySelector('select')!).color)) !==
+          'rgba(0, 0, 0, 0)',
+        () => 'a chosen age is not shown',
       );
-      if (first === 'rgba(0, 0, 0, 0)') throw new Error('a chosen age is not shown');
       return page;
     },
   },
