@@ -1,8 +1,9 @@
 // A small stand-in of the REST API on 127.0.0.1 for the shell's tests: records every request and
 // answers each with what the test's handler returns (possibly later, to hold an answer back).
 import http from 'node:http';
+import { act } from '@testing-library/react-native';
 
-import { configureApiClient } from '@/services/api/apiClient';
+import { apiClient, configureApiClient } from '@/services/api/apiClient';
 import { startHttpStub, type HttpStub } from './httpStub';
 
 export interface ApiRequest {
@@ -43,19 +44,39 @@ export function deferred<T = void>() {
   return { promise, resolve };
 }
 
+/** The path of the tests' own marker requests, which no part of the app asks for. */
+export const MARKER_PATH = '/test-marker';
+
 /**
- * A request of the test's own to the fake API, answered before it resolves: whatever the app
- * sent before it has arrived by then. The positive marker that a test of "nothing was asked"
- * waits for, instead of a time.
+ * A request of the test's own to the fake API, straight over Node's http, answered before it
+ * resolves: whatever the app had put on the wire before it has arrived by then. A request still
+ * in the app's client (its token is read first) may come after it: `nextAnswered` waits for
+ * those too.
  */
 export function roundTrip(api: Pick<FakeApi, 'baseUrl'>): Promise<void> {
   return new Promise((resolve, reject) => {
     http
-      .get(`${api.baseUrl}/test-marker`, (res) => {
+      .get(`${api.baseUrl}${MARKER_PATH}`, (res) => {
         res.resume();
         res.on('end', () => resolve());
       })
       .on('error', reject);
+  });
+}
+
+/**
+ * The service's next answer to a request of the test's own, sent through the app's own HTTP
+ * client: the positive marker that a check of "nothing (more) was asked" or "nothing more came
+ * of it" waits for, instead of a time. Going through the client, it passes the same token
+ * interceptor as the app's requests, so a request the app started just before is on the wire
+ * ahead of it; once it is answered, every earlier answer has been taken in, along with all
+ * that followed from it before the next event. It runs inside act, as screens take those answers
+ * in meanwhile. `baseUrl` points it at another stand-in (the geocoder's) than the client's own;
+ * any status counts as an answer.
+ */
+export function nextAnswered(baseUrl?: string): Promise<void> {
+  return act(async () => {
+    await apiClient.get(`${baseUrl ?? ''}${MARKER_PATH}`, { validateStatus: () => true });
   });
 }
 

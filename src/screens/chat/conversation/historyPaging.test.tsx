@@ -9,11 +9,17 @@ import type { Socket as ServerSocket } from 'socket.io';
 
 import { navigationRef } from '@/app/navigation/navigation';
 import { closeChatSocket, connectChatSocket, setSocketFactory } from '@/app/shell/socket';
-import { apiClient, configureApiClient } from '@/services/api/apiClient';
+import { configureApiClient } from '@/services/api/apiClient';
 import type { MessageRecord, UserRecord } from '@/services/records';
 import { makeStore, setUser, type AppStore } from '@/store';
 import { type ChatServer, startChatServer, useChatServer } from '../../../../test/chatServer';
-import { type ApiReply, deferred, type FakeApi, startFakeApi } from '../../../../test/fakeApi';
+import {
+  type ApiReply,
+  deferred,
+  type FakeApi,
+  nextAnswered,
+  startFakeApi,
+} from '../../../../test/fakeApi';
 import { listsSettled } from '../../../../test/lists';
 import { TEST_SAFE_AREA } from '../../../../test/renderWithProviders';
 import { Messages } from './Messages';
@@ -196,15 +202,6 @@ async function settledList() {
     expect(reported).toBe((list.props.data as unknown[]).length * ROW);
   });
 }
-
-/**
- * The service's next answer to a request of the app's own client: every earlier one is in. The
- * wait runs inside act, as the list's batched render and the earlier answers land meanwhile.
- */
-const nextAnswered = () =>
-  act(async () => {
-    await apiClient.get('/marker');
-  });
 
 describe('an older page that failed or brought nothing new', () => {
   it.each([
