@@ -11,7 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { type ChatServer, startChatServer, useChatServer } from '../../../test/chatServer';
-import { type FakeApi, startFakeApi } from '../../../test/fakeApi';
+import { type FakeApi, nextAnswered, startFakeApi } from '../../../test/fakeApi';
+import { listsSettled, tabsSettled } from '../../../test/lists';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
 import { Messages } from '@/screens/chat/conversation/Messages';
 import { configureApiClient } from '@/services/api/apiClient';
@@ -120,15 +121,15 @@ function renderShell(params?: RootStackParamList['BottomTabNav']) {
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 const putBodies = () => api.requests.filter((r) => r.method === 'PUT').map((r) => r.body);
 
-// The tab view detaches the screen it left on a timer of its own (32 ms after each tab change):
-// waits that are neither waitFor nor act would let it land outside act.
+// The tab view detaches the screen it left on a timer of its own (after its first render and
+// after each tab change): waits that are neither waitFor nor act would let it land outside act.
 const settled = <T,>(wait: () => Promise<T>): Promise<T> => act(wait);
 
 async function mountedShell() {
   renderShell();
   const connection = await settled(() => server.connection(server.connections.length));
   await waitFor(() => expect(store.getState().chat.chats).toHaveLength(1));
-  await settled(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  await tabsSettled();
   return connection;
 }
 
@@ -147,7 +148,7 @@ describe('the chat connection', () => {
     expect(connection.handshake.headers.authorization).toBe('Bearer tok-1');
     await waitFor(() => expect(store.getState().chat.chats).toHaveLength(1));
     await waitFor(() => expect(store.getState().favorites.favorites).toEqual([tom]));
-    await settled(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    await tabsSettled();
 
     connection.emit('newMessage', {
       id: 'm1',
@@ -205,7 +206,7 @@ describe('the chat connection', () => {
     }
     // The list loaded afresh after the reconnection is in before the next message.
     await waitFor(() => expect(api.requests.filter((r) => r.path === '/chat/my/')).toHaveLength(2));
-    await settled(() => fetch(`${api.baseUrl}/marker`));
+    await nextAnswered();
 
     second.emit('newMessage', { id: 'm2', chat: 'c1', user: { id: 7 }, createdAt: 'now' });
     await waitFor(() => expect(store.getState().chat.chats[0].lastMessage?.id).toBe('m2'));
@@ -215,7 +216,6 @@ describe('the chat connection', () => {
   it('loads the chat list afresh after a reconnection and on a return from the background', async () => {
     const first = await mountedShell();
     const loads = () => api.requests.filter((r) => r.path === '/chat/my/').length;
-    const nextAnswered = () => settled(() => fetch(`${api.baseUrl}/marker`));
     expect(loads()).toBe(1);
 
     // What came while the connection was down is in the list the service gives after it.
@@ -265,6 +265,8 @@ describe('the chat connection', () => {
     );
     expect(store.getState().chat.chats[0].lastMessage).toEqual({ id: 'm3', chat: 'c1', user: 7 });
     expect(await screen.findByText('Tom')).toBeTruthy();
+    await tabsSettled();
+    await listsSettled();
   });
 
   it('ends everything it started when it unmounts', async () => {
@@ -290,7 +292,9 @@ describe('the goTo parameter', () => {
     renderShell({ goTo: 'EditProfile' });
     await waitFor(() => expect(rootRoutes()).toEqual(['BottomTabNav', 'EditProfile']));
     act(() => navigationRef.goBack());
-    await settled(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // What the shell's start set going (its first answers, the tab view's first render) is in.
+    await nextAnswered();
+    await tabsSettled();
     expect(rootRoutes()).toEqual(['BottomTabNav']);
   });
 });
@@ -310,7 +314,11 @@ describe('returning to a tab', () => {
     expect(tabs.routes[tabs.index!].name).toBe('Chat');
     // The client may still be finishing its handshake on a busy machine.
     await waitFor(() => expect(client.connected).toBe(true));
-    await settled(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // A shell started again would have read the token, made its client and asked for its list
+    // by the time the next answer is in.
+    await nextAnswered();
+    await tabsSettled();
+    await listsSettled();
     expect(server.open()).toHaveLength(1);
     expect(shared.socket).toBe(client);
     expect(client.connected).toBe(true);
@@ -361,7 +369,7 @@ describe('push messages', () => {
   });
 
   it('shows each message once after a logout and a new sign-in', async () => {
-    await mountedShell();
+    const first = await mountedShell();
     act(() => void resetTo('StartScreen'));
     act(() => void store.dispatch(resetStore()));
     await store.dispatch(setUser(me));
@@ -370,7 +378,11 @@ describe('push messages', () => {
 
     pushMessage({ title: 'Tom', body: 'Hi', friendId: '7' });
     await waitFor(() => expect(notifee.displayNotification).toHaveBeenCalled());
-    await settled(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Every listener the message reached has shown it by the next answer; the service has seen
+    // the first shell's connection end.
+    await nextAnswered();
+    await waitFor(() => expect(first.connected).toBe(false));
+    await tabsSettled();
     expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
     expect(notifee.incrementBadgeCount).toHaveBeenCalledTimes(1);
     expect(server.open()).toHaveLength(1);
