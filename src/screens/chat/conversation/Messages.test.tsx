@@ -11,6 +11,7 @@ import { navigationRef } from '@/app/navigation/navigation';
 import { SEEDED } from '../../../../dev-service/seed';
 import { type ChatServer, startChatServer, useChatServer } from '../../../../test/chatServer';
 import { devServiceForSuite } from '../../../../test/devService';
+import { deferred, nextAnswered } from '../../../../test/fakeApi';
 import { listsSettled } from '../../../../test/lists';
 import { TEST_SAFE_AREA } from '../../../../test/renderWithProviders';
 import { MessageAPI, UserAPI } from '@/services/api/apiIndex';
@@ -115,11 +116,12 @@ it('joins its chat as the active one, asks for the history and signals no typing
 });
 
 it('shows the param’s peer, then the spinner, and "No messages yet" only once the empty page is back', async () => {
-  const answer = new Promise<void>((done) => setTimeout(done, 300));
+  // The first page is held until the spinner has been seen.
+  const answer = deferred();
   const pages = service.db.messages;
   const first = jest.spyOn(MessageAPI, 'getMessages');
   first.mockImplementationOnce(async (...args) => {
-    await answer;
+    await answer.promise;
     first.mockRestore();
     return MessageAPI.getMessages(...args);
   });
@@ -129,6 +131,7 @@ it('shows the param’s peer, then the spinner, and "No messages yet" only once 
   await screen.findByText('Marco');
   expect(screen.getByTestId('messages-loading')).toBeTruthy();
   expect(screen.queryByText('No messages yet')).toBeNull();
+  answer.resolve();
   await screen.findByText('No messages yet');
   expect(screen.queryByTestId('messages-loading')).toBeNull();
   expect(pages.get(service.db.chatBetween(SEEDED.alex.id, 'u05')!.id)).toEqual([]);
@@ -168,11 +171,19 @@ it('takes live messages of its own chat only, and the peer’s typing line', asy
     peerSide.emit('stopTyping');
   });
   await waitFor(() => expect(screen.queryByText('Robin is typing...')).toBeNull());
-  // The signed-in user's own typing, echoed back, shows nothing.
+  // The signed-in user's own typing, echoed back, shows nothing: by the time a later message on
+  // the same connection shows, it has been heard.
   act(() => {
     peerSide.emit('typing', { user: { id: SEEDED.alex.id, name: 'Alex' } });
+    peerSide.emit('newMessage', {
+      ...base,
+      id: 'x5',
+      chat: chatId,
+      user: robin,
+      message: 'After the echo',
+    });
   });
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  await screen.findByText('After the echo');
   expect(screen.queryByText('Alex is typing...')).toBeNull();
   await listsSettled();
 });
@@ -222,9 +233,7 @@ it('joins its chat again when the socket comes back after a lost connection', as
   await waitFor(() => expect(seen).toContainEqual(['join', chatId]));
   // The test ends once the catch-up that follows the reconnection has been taken in.
   await waitFor(() => expect(historyAsked()).toBeGreaterThan(before));
-  await act(async () => {
-    await MessageAPI.getChats();
-  });
+  await nextAnswered();
   await listsSettled();
 });
 
@@ -273,9 +282,7 @@ describe('a sent text', () => {
   /** Resolves once the conversation has taken in its catch-up after a reconnection. */
   const caughtUp = async (before: number) => {
     await waitFor(() => expect(historyAsked()).toBeGreaterThan(before));
-    await act(async () => {
-      await MessageAPI.getChats();
-    });
+    await nextAnswered();
   };
   /** The service cuts the connection; resolves once the client is back and caught up. */
   const dropConnection = async () => {
