@@ -363,6 +363,23 @@ describe('the /chat namespace', () => {
   }
   const next = <T>(socket: Socket, event: string) =>
     new Promise<T>((done) => socket.once(event, done));
+  /**
+   * Resolves once the service has handled every event `socket` (of `userId`) sent before: the
+   * echo of a text of its own into a chat with a man who does not answer, on the same connection.
+   */
+  const handled = (socket: Socket, userId: string) => {
+    const chat = service.db.openChat(userId, 'u05');
+    const echoed = new Promise<void>((done) => {
+      const onMessage = (m: SocketMessageRecord) => {
+        if (m.chat !== chat.id) return;
+        socket.off('newMessage', onMessage);
+        done();
+      };
+      socket.on('newMessage', onMessage);
+    });
+    socket.emit('chatMessage', chat.id, { message: 'marker' });
+    return echoed;
+  };
 
   it('refuses a connection without a known token', async () => {
     const error = await next<Error>(open('nope'), 'connect_error');
@@ -377,11 +394,18 @@ describe('the /chat namespace', () => {
     const chat = service.db.chatBetween(SEEDED.alex.id, SEEDED.robin.id)!;
     const alex = open(alexToken);
     await next(alex, 'connect');
+    // Every message but those of the chat that `handled` writes in.
+    const aside = service.db.openChat(SEEDED.alex.id, 'u05');
     const received: SocketMessageRecord[] = [];
-    alex.on('newMessage', (m: SocketMessageRecord) => received.push(m));
+    alex.on('newMessage', (m: SocketMessageRecord) => m.chat !== aside.id && received.push(m));
+    const answered = new Promise<void>((done) =>
+      alex.on('newMessage', (m: SocketMessageRecord) => m.user.id === SEEDED.robin.id && done()),
+    );
     alex.emit('join', chat.id);
     alex.emit('chatMessage', String(chat.id), { message: 'hello there' });
-    await new Promise((done) => setTimeout(done, 300));
+    // The answer, then nothing more of this chat by the time a later event has been handled.
+    await answered;
+    await handled(alex, SEEDED.alex.id);
     expect(received).toHaveLength(2);
     expect(received[0]).toMatchObject({
       chat: chat.id,
@@ -399,7 +423,7 @@ describe('the /chat namespace', () => {
     const robin = open(robinToken);
     await Promise.all([next(alex, 'connect'), next(robin, 'connect')]);
     robin.emit('join', chat.id);
-    await new Promise((done) => setTimeout(done, 50));
+    await handled(robin, SEEDED.robin.id);
     const joined = next(robin, 'join');
     alex.emit('join', chat.id);
     expect(await joined).toEqual({ user: { _id: SEEDED.alex.id } });
@@ -413,7 +437,7 @@ describe('the /chat namespace', () => {
     const alex = open(alexToken);
     await next(alex, 'connect');
     alex.emit('chatMessage', stranger.id, { message: 'sneaky' });
-    await new Promise((done) => setTimeout(done, 100));
+    await handled(alex, SEEDED.alex.id);
     expect(service.db.messages.get(stranger.id)).toHaveLength(0);
   });
 
