@@ -4,6 +4,7 @@
 // error" bar for a request without an answer only, the screen's own message or none, a line in
 // the debug log, and the loading overlay down.
 import { act, waitFor } from '@testing-library/react-native';
+import { isAxiosError } from 'axios';
 
 import { resetNavigationStateForTests } from '@/app/navigation/navigation';
 import * as alerts from '@/services/ui/alerts';
@@ -11,7 +12,7 @@ import * as log from '@/services/telemetry/debugLog';
 import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/api/apiClient';
 import { removeToken, setToken } from '@/services/storage/storage';
 import { makeStore, type AppStore } from '@/store';
-import type { ApiReply, ApiRequest, FakeApi } from './fakeApi';
+import { type ApiReply, type ApiRequest, type FakeApi, nextAnswered } from './fakeApi';
 import { startHttpStub } from './httpStub';
 
 export type Fault = 'no answer' | 'a 500' | 'a hang';
@@ -65,6 +66,8 @@ export interface FaultCase {
   limits?: number;
   /** False where the failure is kept elsewhere than the debug log (an alert, a load's status). */
   logs?: boolean;
+  /** Where the failure is kept in a status: what holds once the faulty path has ended. */
+  ended?: () => void;
   /** With the service answering again, the user's next try, and what it must reach. */
   retry?: () => Promise<void> | void;
 }
@@ -113,24 +116,36 @@ function faultReply(given: Fault): ApiReply | Promise<ApiReply> {
   return new Promise<ApiReply>(() => undefined);
 }
 
-/** Lets `ms` pass for the screen, its requests and their time limits. */
-export function pause(ms: number) {
-  return act(() => new Promise<void>((done) => setTimeout(done, ms)));
-}
-
 /** Each case through each fault: one `describe` a case, one test a fault. */
 export function describeFaults(rig: FaultRig, cases: FaultCase[]) {
-  describe.each(cases)('$name', ({ request, run, after, message, limits = 1, logs, retry }) => {
+  describe.each(cases)('$name', (faultCase) => {
+    const { request, run, after, message, limits = 1, logs, ended, retry } = faultCase;
+    if (logs === false && !message && !ended) {
+      throw new Error(`${faultCase.name}: a failure kept outside the log shows how it ends`);
+    }
     it.each(FAULTS)('through %s', async (given) => {
       fault = given;
       faulty = request;
       const shown = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
       const logged = jest.spyOn(log, 'debugLog').mockImplementation(() => undefined);
       await run();
-      // The faulty request is made, and has ended one way or the other.
+      // The faulty request is made, and the path that met the fault ends: its line in the debug
+      // log with the HTTP failure, its alert, the status it leaves. A hang takes its whole time
+      // limit each time.
       await waitFor(() => expect(rig.api.requests.some(request)).toBe(true));
-      // A hang takes its whole time limit each time; a busy machine may add to it.
-      await pause(limits * TIME_LIMIT_MS + (given === 'a hang' ? 600 : 100));
+      await waitFor(
+        () => {
+          if (logs !== false) {
+            expect(logged.mock.calls.some((args) => args.some(isAxiosError))).toBe(true);
+          }
+          if (message) expect(shown).toHaveBeenCalled();
+          ended?.();
+        },
+        { timeout: limits * TIME_LIMIT_MS + 5000 },
+      );
+      // Whatever else follows from the failure (another alert, the overlay going down) is in by
+      // the next answer.
+      await nextAnswered();
 
       await after();
       // A request that got no answer raises the bar; a server's answer, even a 500, does not.

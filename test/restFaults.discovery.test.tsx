@@ -12,13 +12,12 @@ import { UserInfo } from '@/screens/discovery/profile/UserInfo';
 import { UsersSwipers } from '@/screens/discovery/swiper/UsersSwipers';
 import type { UserRecord } from '@/services/records';
 import { setFavorites, setIsGetLocationFinish, setPage, setUser, setUsers } from '@/store';
-import { roundTrip, type ApiRequest } from './fakeApi';
+import { nextAnswered, type ApiRequest } from './fakeApi';
 import { renderWithProviders } from './renderWithProviders';
 import {
   describeFaults,
   faultRig,
   ordinaryAnswer,
-  pause,
   pressAlertButton,
   type FaultCase,
 } from './restFaultKit';
@@ -153,7 +152,8 @@ const CASES: FaultCase[] = [
       rig.store.dispatch(setPage(3));
       showHome();
       await waitFor(() => expect(nearbyCount()).toBe(1));
-      await pause(50);
+      // The empty page 3 is taken in, and the grid knows it has reached the end.
+      await nextAnswered();
       await act(async () => grid().props.refreshControl.props.onRefresh());
     },
     after: () => {
@@ -195,7 +195,7 @@ const CASES: FaultCase[] = [
       act(() => grid().props.onEndReached());
       await waitFor(() => expect(rig.api.requests.some(nearbyPage(3))).toBe(true));
       // The test ends once the swiper has taken that page's answer in.
-      await act(() => roundTrip(rig.api));
+      await nextAnswered();
     },
   },
   heartCase('add to the favorites', '/favorites/insert/', []),

@@ -103,6 +103,7 @@ const CASES: FaultCase[] = [
     },
     // The store keeps the failure as the load's status.
     logs: false,
+    ended: () => expect(store.getState().chat.fetchChatsStatus).toBe('rejected'),
     after: () => {
       expect(store.getState().chat.chats.map((c) => c.id)).toEqual(['c1']);
       expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
