@@ -1,6 +1,6 @@
 import Geolocation from 'react-native-geolocation-service';
 
-import { type FakeApi, deferred, roundTrip, startFakeApi } from '../../../test/fakeApi';
+import { type FakeApi, deferred, nextAnswered, startFakeApi } from '../../../test/fakeApi';
 import { type FakeGeocoder, geocodeResult, startFakeGeocoder } from '../../../test/fakeGeocoder';
 import { configureApiClient } from '@/services/api/apiClient';
 import type { UserRecord } from '@/services/records';
@@ -56,9 +56,6 @@ const lookups = () => geocoder.requests.filter((r) => r.params.has('latlng'));
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 50000 && !check(); i += 1) await new Promise((r) => setImmediate(r));
   if (!check()) throw new Error('condition not reached');
-};
-const settle = async () => {
-  for (let i = 0; i < 50; i += 1) await new Promise((r) => setImmediate(r));
 };
 
 /** The watch's callbacks, once it has started. */
@@ -194,7 +191,7 @@ describe('with permission', () => {
     await until(() => updates().length === 2);
     await until(() => store.getState().user.updateUserLocationStatus === 'fulfilled');
     watch.fail();
-    await roundTrip(api);
+    await nextAnswered();
     expect(updates()).toHaveLength(2);
   });
 });
@@ -206,8 +203,9 @@ describe('ending', () => {
     stop = watchLocation(store.dispatch, me);
     stop();
     answer.resolve('granted');
-    await answer.promise;
-    await settle();
+    // What follows the answer has run once the home city's lookup, asked after it, is in.
+    await until(() => geocoder.requests.length === 1);
+    await nextAnswered(geocoder.baseUrl);
     expect(geo.watchPosition).not.toHaveBeenCalled();
     expect(updates()).toHaveLength(0);
   });
@@ -228,14 +226,14 @@ describe('a failed first update', () => {
     api.setHandler(() => ({ status: 500, raw: { message: 'down' } }));
     stop = watchLocation(store.dispatch, me);
 
+    // Each failure is taken in, and its retry set, by the next answer.
     const sentAfter = async (ms: number) => {
       await jest.advanceTimersByTimeAsync(ms);
-      await settle();
+      await nextAnswered();
       return updates().length;
     };
-    await settle();
     await until(() => updates().length === 1);
-    await settle();
+    await nextAnswered();
 
     expect(FIRST_UPDATE_RETRY_DELAYS).toEqual([5000, 15000, 45000]);
     expect(await sentAfter(4999)).toBe(1);
@@ -255,13 +253,12 @@ describe('a failed first update', () => {
     );
     stop = watchLocation(store.dispatch, me);
     await until(() => updates().length === 1);
-    await settle();
+    await nextAnswered();
     fail = false;
     await jest.advanceTimersByTimeAsync(5000);
-    await settle();
     await until(() => store.getState().app.isGetLocationFinish);
     await jest.advanceTimersByTimeAsync(100000);
-    await settle();
+    await nextAnswered();
     expect(updates()).toHaveLength(2);
   });
 
@@ -271,10 +268,11 @@ describe('a failed first update', () => {
     api.setHandler(() => ({ status: 500, raw: {} }));
     stop = watchLocation(store.dispatch, me);
     await until(() => store.getState().user.updateUserLocationStatus === 'rejected');
-    await settle();
+    // The failure is taken in, and its retry set, before the shell leaves.
+    await nextAnswered();
     stop();
     await jest.advanceTimersByTimeAsync(100000);
-    await settle();
+    await nextAnswered();
     expect(updates()).toHaveLength(1);
   });
 });
