@@ -1,5 +1,6 @@
 import notifee from '@notifee/react-native';
 
+import { MARKER_PATH, nextAnswered } from '../../test/fakeApi';
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { configureApiClient, DEFAULT_TIMEOUT_MS } from '@/services/api/apiClient';
 import { badge } from '@/services/push/badge';
@@ -35,6 +36,9 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await server.close();
 });
+
+/** What the app asked, without the test's own markers. */
+const asked = () => server.requests.filter((request) => request.url !== MARKER_PATH);
 
 async function until(condition: () => boolean) {
   for (let tries = 0; tries < 200 && !condition(); tries += 1) {
@@ -230,9 +234,11 @@ describe('updateLastChatMessage', () => {
       expect(store.getState().chat.chats).toEqual(reloaded);
       return;
     }
+    // A reload would have been asked, and answered, before the next answer.
+    await nextAnswered();
     const after = store.getState().chat.chats;
     const index = after.findIndex((entry) => String(entry.id) === String(incoming!.chat));
-    expect(server.requests).toHaveLength(0);
+    expect(asked()).toHaveLength(0);
     expect(after.map((entry) => entry.id)).toEqual(['a', 'b', '7']);
     expect(after[index].unreadCount).toBe(2 + outcome);
     expect(after[index].lastMessage).toEqual({ ...incoming, user: incoming!.user.id });
@@ -268,7 +274,7 @@ describe('updateLastChatMessage', () => {
     expect(store.getState().chat.chats[0].unreadCount).toBe(2);
   });
 
-  it('finds each chat as messages follow one another and the list is replaced or shortened', () => {
+  it('finds each chat as messages follow one another and the list is replaced or shortened', async () => {
     const store = makeStore();
     store.dispatch(setUser(me));
     store.dispatch(setChats([chat('a'), chat('b'), chat('c')]));
@@ -286,7 +292,8 @@ describe('updateLastChatMessage', () => {
     store.dispatch(deleteChat('c'));
     store.dispatch(updateLastChatMessage(message({ chat: 'a', message: 'four' })));
     expect(lastTexts()).toEqual(['a:four']);
-    expect(server.requests).toHaveLength(0);
+    await nextAnswered();
+    expect(asked()).toHaveLength(0);
   });
 
   it.each([
