@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { isAxiosError } from 'axios';
 import { Linking } from 'react-native';
 
-import { fakeApiForSuite } from '../../../../test/fakeApi';
+import { fakeApiForSuite, nextAnswered } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { AdRecord } from '@/services/records';
+import * as log from '@/services/telemetry/debugLog';
 import { makeStore, setShowAds } from '@/store';
 import { AdsFull } from './AdsFull';
 
@@ -36,7 +38,6 @@ function renderAd(ad: AdRecord) {
 }
 
 const clicks = () => api.requests.filter((r) => r.method === 'PUT');
-const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
 
 describe('AdsFull', () => {
   it.each([
@@ -59,7 +60,8 @@ describe('AdsFull', () => {
     renderAd({ ...base, isHaveButton: true });
     expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Learn more' }));
-    await settle();
+    // A report would have been asked before the next answer.
+    await nextAnswered();
     expect(opened.mock.calls).toEqual([['https://ads.test/go']]);
     expect(clicks()).toHaveLength(0);
   });
@@ -67,7 +69,7 @@ describe('AdsFull', () => {
   it('closes on its cross without opening or reporting anything', async () => {
     const store = renderAd(base);
     fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
-    await settle();
+    await nextAnswered();
     expect(store.getState().app.showAds).toBe(false);
     expect(screen.queryByText('Pride weekend')).toBeNull();
     expect(opened).not.toHaveBeenCalled();
@@ -76,10 +78,15 @@ describe('AdsFull', () => {
 
   it('opens only web addresses and shows nothing when a link or report fails', async () => {
     api.setHandler(() => ({ status: 500, data: null }));
+    const logged = jest.spyOn(log, 'debugLog').mockImplementation(() => undefined);
     const store = renderAd({ ...base, link: 'intent://evil#Intent;end' });
     fireEvent.press(screen.getByRole('link', { name: 'Ad' }));
     await waitFor(() => expect(clicks()).toHaveLength(1));
-    await settle();
+    // The failed report ends in its log line; whatever else it brings is in by the next answer.
+    await waitFor(() =>
+      expect(logged.mock.calls.some((args) => args.some(isAxiosError))).toBe(true),
+    );
+    await nextAnswered();
     expect(opened).not.toHaveBeenCalled();
     expect(store.getState().app.showAds).toBeTruthy();
   });
