@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
-import { type ApiRequest, fakeApiForSuite } from '../../../../test/fakeApi';
+import { type ApiRequest, fakeApiForSuite, nextAnswered } from '../../../../test/fakeApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { UserRecord } from '@/services/records';
 import { makeStore, recordBlock, setFavorites, setPage, setUser, setUsers } from '@/store';
@@ -43,7 +43,6 @@ function open(index: number, page = 1, users = [me, ...men(1, 20)]) {
 }
 
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
-const settle = () => act(() => new Promise((done) => setTimeout(done, 120)));
 /** Every page drawn shows its profile: no page's spinner is left to give way. */
 const profilesShown = () =>
   waitFor(() => expect(screen.queryAllByLabelText('Loading profile')).toHaveLength(0));
@@ -59,8 +58,10 @@ describe('UsersSwipers', () => {
   it('shows a spinner first, then the profile, and asks nothing on opening', async () => {
     open(0);
     expect(screen.getAllByLabelText('Loading profile').length).toBeGreaterThan(0);
-    await settle();
+    await profilesShown();
     expect(screen.getAllByText('Online').length).toBeGreaterThan(0);
+    // A page asked on opening would have been asked before the next answer.
+    await nextAnswered();
     expect(nearby()).toHaveLength(0);
   });
 
@@ -105,16 +106,19 @@ describe('UsersSwipers', () => {
     const store = open(0, 1);
     reachEnd();
     await waitFor(() => expect(nearby()).toHaveLength(1));
-    await settle();
+    // The empty page is taken in by the next answer, and another nearing of the end asks
+    // nothing before the one after.
+    await nextAnswered();
     reachEnd();
-    await settle();
+    await nextAnswered();
     expect(nearby()).toHaveLength(1);
     expect(store.getState().users.page).toBe(2);
+    await profilesShown();
   });
 
   it('gives every page its favorite state again when the favorites change', async () => {
     const store = open(1);
-    await settle();
+    await profilesShown();
     expect(screen.queryAllByRole('button', { name: 'Remove from favorites' })).toHaveLength(0);
     act(() => store.dispatch(setFavorites([men(1, 1)[0]])));
     await waitFor(() =>
