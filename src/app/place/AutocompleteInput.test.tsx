@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AutocompleteInput, type PlaceRecord } from './AutocompleteInput';
 import { placeText } from './place';
+import { MARKER_PATH, nextAnswered } from '../../../test/fakeApi';
 import {
   type FakeGeocoder,
   type GeocoderReply,
@@ -63,12 +64,11 @@ function Field({ onPressPlace }: { onPressPlace: (place: PlaceRecord) => void })
 }
 
 const input = () => screen.getByLabelText('City');
-const lookedUp = () => geocoder.requests.map((r) => r.params.get('address'));
+const lookups = () => geocoder.requests.filter((r) => r.path !== MARKER_PATH);
+const lookedUp = () => lookups().map((r) => r.params.get('address'));
 
-async function settle() {
-  // Lets answers in flight reach the field.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
+/** Resolves once every answer the geocoder has given so far has reached the field. */
+const answersIn = () => nextAnswered(geocoder.baseUrl);
 
 describe('AutocompleteInput', () => {
   it('looks up the first value and each letter typed, and shows no box before a place', async () => {
@@ -76,7 +76,7 @@ describe('AutocompleteInput', () => {
     fireEvent.changeText(input(), 'P');
     fireEvent.changeText(input(), 'Pa');
     await waitFor(() => expect(lookedUp()).toEqual(['', 'P', 'Pa']));
-    await settle();
+    await answersIn();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -97,7 +97,7 @@ describe('AutocompleteInput', () => {
     });
     // The caller's new value is looked up too, but the box stays shut until the user types.
     await waitFor(() => expect(lookedUp()).toContain('Paris, France'));
-    await settle();
+    await answersIn();
     expect(screen.queryByText('Paris, France')).toBeNull();
     expect(input()).toHaveDisplayValue('Paris, France');
 
@@ -105,7 +105,7 @@ describe('AutocompleteInput', () => {
     expect(await screen.findByText('Paris, France')).toBeTruthy();
     // The place is still the one held; the lookup of the new text lands before the test ends.
     await waitFor(() => expect(lookedUp().filter((text) => text === 'Par')).toHaveLength(2));
-    await settle();
+    await answersIn();
   });
 
   it('shows the country alone for a place without a city', async () => {
@@ -124,8 +124,8 @@ describe('AutocompleteInput', () => {
     expect(await screen.findByText('London, United Kingdom')).toBeTruthy();
 
     held.get('Lo')!();
-    await waitFor(() => expect(geocoder.requests).toHaveLength(3));
-    await settle();
+    await waitFor(() => expect(lookups()).toHaveLength(3));
+    await answersIn();
     expect(screen.getByText('London, United Kingdom')).toBeTruthy();
     expect(screen.queryByText('Lodz, Poland')).toBeNull();
   });
@@ -141,10 +141,11 @@ describe('AutocompleteInput', () => {
     fireEvent.changeText(input(), 'Par');
     expect(await screen.findByText('Paris, France')).toBeTruthy();
 
-    geocoder.setHandler(reply);
+    // The failure meets the lookups, not the test's own marker.
+    geocoder.setHandler((request) => (request.path === MARKER_PATH ? { body: {} } : reply()));
     fireEvent.changeText(input(), 'Lo');
     await waitFor(() => expect(lookedUp()).toContain('Lo'));
-    await settle();
+    await answersIn();
     expect(screen.getByText('Paris, France')).toBeTruthy();
   });
 
@@ -154,7 +155,7 @@ describe('AutocompleteInput', () => {
     expect(await screen.findByText('Paris, France')).toBeTruthy();
     fireEvent.changeText(input(), '');
     expect(screen.queryByText('Paris, France')).toBeNull();
-    await settle();
+    await answersIn();
     expect(screen.queryByText('Paris, France')).toBeNull();
   });
 });
