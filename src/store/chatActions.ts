@@ -9,7 +9,7 @@ import type {
   SocketMessageRecord,
   UserRecord,
 } from '@/services/records';
-import { setChats } from './chatSlice';
+import { liveMessageApplied, setChats } from './chatSlice';
 import { fetchChats } from './fetchChats';
 import { sameId } from '@/services/records';
 import type { ChatState, UserState } from './types';
@@ -91,7 +91,7 @@ export function updateLastChatMessage(
     });
     Object.freeze(chats);
     positions.set(chats, positionsOf(chat.chats));
-    dispatch(setChats(chats));
+    dispatch(liveMessageApplied({ chats, live: { message: lastMessage, counted: counts } }));
   };
 }
 

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ChatRecord, Id } from '@/services/records';
 import { fetchChats } from './fetchChats';
 import { sameId } from '@/services/records';
+import type { LiveMessage } from './liveSinceLoad';
 import type { ChatState } from './types';
 
 const initialState: ChatState = {
@@ -21,6 +22,13 @@ export const chatSlice = createSlice({
   reducers: {
     setChats(state, action: PayloadAction<ChatRecord[]>) {
       state.chats = action.payload;
+    },
+    /** A socket message laid on the list; remembered while a load is on its way. */
+    liveMessageApplied(state, action: PayloadAction<{ chats: ChatRecord[]; live: LiveMessage }>) {
+      state.chats = action.payload.chats;
+      if (state.fetchChatsStatus === 'pending') {
+        (state.liveSinceLoad ??= []).push(action.payload.live);
+      }
     },
     setActiveChatId(state, action: PayloadAction<Id | null>) {
       state.activeChatId = action.payload;
@@ -41,18 +49,27 @@ export const chatSlice = createSlice({
       .addCase(fetchChats.pending, (state, action) => {
         state.fetchChatsStatus = 'pending';
         state.latestFetchChatsId = action.meta.requestId;
+        state.liveSinceLoad = [];
       })
       .addCase(fetchChats.fulfilled, (state, action) => {
         if (state.latestFetchChatsId !== action.meta.requestId) return;
         state.fetchChatsStatus = 'fulfilled';
         state.chats = action.payload;
+        state.liveSinceLoad = undefined;
       })
       .addCase(fetchChats.rejected, (state, action) => {
         if (state.latestFetchChatsId !== action.meta.requestId) return;
         state.fetchChatsStatus = 'rejected';
+        state.liveSinceLoad = undefined;
       });
   },
 });
 
-export const { setChats, setActiveChatId, deleteChat, pinnedChat, unpinnedChat } =
-  chatSlice.actions;
+export const {
+  setChats,
+  liveMessageApplied,
+  setActiveChatId,
+  deleteChat,
+  pinnedChat,
+  unpinnedChat,
+} = chatSlice.actions;

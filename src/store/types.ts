@@ -6,6 +6,7 @@ import type {
   ProfileDraftRecord,
   UserRecord,
 } from '@/services/records';
+import type { LiveMessage } from './liveSinceLoad';
 
 // The shape of each slice, kept apart from the slices so that the asynchronous actions can name
 // the state they read without importing the store.
@@ -47,6 +48,8 @@ export interface ChatState {
   activeChatId: Id | null;
   /** The chat-list load started last; only its outcome is taken. */
   latestFetchChatsId?: string;
+  /** The socket's messages applied to the list since that load started, in arrival order. */
+  liveSinceLoad?: LiveMessage[];
 }
 
 export interface UsersState {
