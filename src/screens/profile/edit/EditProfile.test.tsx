@@ -224,11 +224,15 @@ describe('the links', () => {
     ${'Edit your expectations'} | ${'EditExpectations'}
     ${'Edit your social links'} | ${'EditSocialLinks'}
     ${'Blocked users'}          | ${'BlockedUsers'}
-  `('"$title" opens $route and saves nothing', async ({ title, route }) => {
+  `('"$title" opens $route once, tapped twice, and saves nothing', async ({ title, route }) => {
     await openHub();
     type('Display Name', 'Benny');
     const sent = jest.spyOn(service.db, 'update');
-    fireEvent.press(screen.getByText(title));
+    // The second tap lands before the hub is covered: a copy opened over the first would hold
+    // the values from before its save.
+    const button = screen.getByText(title);
+    fireEvent.press(button);
+    fireEvent.press(button);
     expect(stackRoutes()).toEqual(['Below', 'EditProfile', route]);
     await act(() => roundTrip({ baseUrl: service.url }));
     expect(sent).not.toHaveBeenCalled();

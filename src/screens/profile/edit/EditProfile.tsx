@@ -38,6 +38,8 @@ import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
+// The hub's buttons navigate rather than push: a second tap before the hub is covered goes to the
+// screen already open instead of stacking a copy that would save stale values over the first.
 const EDIT_SCREENS = [
   { title: 'Edit your stats', route: 'EditStats' },
   { title: 'Edit your photos', route: 'EditPhotos' },
@@ -165,7 +167,7 @@ export function EditProfile() {
           </View>
           {EDIT_SCREENS.map(({ title, route }) => (
             <View key={route} style={styles.button}>
-              <Button type="blue" title={title} onPress={() => navigation.push(route)} />
+              <Button type="blue" title={title} onPress={() => navigation.navigate(route)} />
             </View>
           ))}
           <View style={styles.links}>
@@ -173,7 +175,7 @@ export function EditProfile() {
               accessibilityRole="button"
               fontWeight="bold"
               style={styles.blocked}
-              onPress={() => navigation.push('BlockedUsers')}
+              onPress={() => navigation.navigate('BlockedUsers')}
             >
               Blocked users
             </AppText>
