@@ -6,6 +6,7 @@ import { devServiceForSuite } from '../../../../test/devService';
 import { listsSettled } from '../../../../test/lists';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
+import { UserAPI } from '@/services/api/apiIndex';
 import { analytics } from '@/services/telemetry/analytics';
 import { makeStore, type AppStore } from '@/store';
 import { BlockedUsers, mainPhotoOf } from './BlockedUsers';
@@ -93,6 +94,37 @@ describe('unblocking', () => {
 
     fireEvent.press(screen.getByText('Unblock'));
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+    await listsSettled();
+  });
+
+  it('takes only the load started last: an older reload answering late brings nobody back', async () => {
+    block('u04', 'u07');
+    const load = UserAPI.blockedUsers;
+    let release!: () => void;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    let loads = 0;
+    jest.spyOn(UserAPI, 'blockedUsers').mockImplementation(async () => {
+      loads += 1;
+      const answer = await load();
+      // The reload after the first unblock was read by the service before the second unblock,
+      // and answers after the reload that follows it.
+      if (loads === 2) await late;
+      return answer;
+    });
+    renderWithProviders(<BlockedUsers />, { store });
+    await screen.findByText(nameOf('u04'));
+    fireEvent.press(screen.getAllByText('Unblock')[0]);
+    await waitFor(() => expect(loads).toBe(2));
+    await waitFor(() => expect(service.db.hasBlocked(SEEDED.alex.id, 'u04')).toBe(false));
+    await waitFor(() => expect(store.getState().app.isLoading).toBe(false));
+    fireEvent.press(screen.getAllByText('Unblock')[1]);
+    await untilGone(nameOf('u04'));
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+    release();
+    await act(() => late);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.queryByText(nameOf('u07'))).toBeNull();
+    expect(screen.getByText('No Data Found')).toBeTruthy();
     await listsSettled();
   });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -68,23 +68,25 @@ export function BlockedUsers() {
   const dispatch = useAppDispatch();
   const [users, setUsers] = useState<UserRecord[]>([]);
 
-  // A failed load keeps the list as it was.
-  const getBlockedUsers = () =>
-    fetchBlocked().then((list) => {
-      if (list) setUsers(list);
+  // Loads overlap when unblocks follow one another: only the load started last is taken, so an
+  // older answer cannot bring back someone unblocked since. A failed load keeps the list as it was.
+  const latestLoad = useRef(0);
+  const getBlockedUsers = useCallback(() => {
+    const load = ++latestLoad.current;
+    return fetchBlocked().then((list) => {
+      if (list && load === latestLoad.current) setUsers(list);
     });
+  }, []);
 
   useScreenEvent('BlockedUsers');
 
   useEffect(() => {
-    let open = true;
-    void fetchBlocked().then((list) => {
-      if (list && open) setUsers(list);
-    });
+    void getBlockedUsers();
     return () => {
-      open = false;
+      // Nothing that answers after the screen has gone is taken.
+      latestLoad.current += 1;
     };
-  }, []);
+  }, [getBlockedUsers]);
 
   const unblock = async (id: Id) => {
     dispatch(setLoading(true));
