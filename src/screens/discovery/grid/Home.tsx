@@ -12,7 +12,7 @@ import { ICONS, IMAGES } from '@/assets';
 import { Filter, FullScreenPopup, Menu, ModalSponsor } from '@/components';
 import type { FullScreenPopupHandle } from '@/components/dialogs/FullScreenPopup';
 import { IconButton } from '@/components/buttons/IconButton';
-import { useKeptScrollOffset } from '@/screens/discovery/scrollPlace';
+import { useKeptScrollOffset } from '@/app/navigation/scrollPlace';
 import { checkAd } from '@/store/adRule';
 import type { UserRecord } from '@/services/records';
 import { setFilter, setPage, setUsers, toggleLeftMenu, type RootState } from '@/store';

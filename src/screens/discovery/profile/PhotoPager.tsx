@@ -10,7 +10,7 @@ import {
 
 import { IMAGES } from '@/assets';
 import { LoadImage } from '@/components/display/LoadImage';
-import { REPORTS_SCROLL_END, useKeptScrollOffset } from '@/screens/discovery/scrollPlace';
+import { REPORTS_SCROLL_END, useKeptScrollOffset } from '@/app/navigation/scrollPlace';
 import type { PhotoRecord } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useKeptScrollOffset } from '@/screens/discovery/scrollPlace';
+import { useKeptScrollOffset } from '@/app/navigation/scrollPlace';
 import type { UserRecord } from '@/services/records';
 import { setPage, setUsers, type RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
