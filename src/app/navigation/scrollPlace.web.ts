@@ -1,5 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import type { KeptScrollOffset } from './scrollPlace.types';
 
 // The browser's stack hides a covered screen (`display: none`), which drops the scroll offsets of
 // every view in it: a grid would come back at its top and a pager on its first page. The offset
@@ -11,9 +13,10 @@ export const REPORTS_SCROLL_END = false;
 /** About half a second of frames. */
 const MAX_TRIES = 30;
 
-export function useKeptScrollOffset(restore: (offset: number) => void): (offset: number) => void {
+export function useKeptScrollOffset(restore: (offset: number) => void): KeptScrollOffset {
   const latest = useRef(0);
   const kept = useRef<number | null>(null);
+  const putting = useRef(false);
   const restoreRef = useRef(restore);
   useEffect(() => {
     restoreRef.current = restore;
@@ -22,20 +25,20 @@ export function useKeptScrollOffset(restore: (offset: number) => void): (offset:
   useFocusEffect(
     useCallback(() => {
       const offset = kept.current ?? 0;
-      let pending = offset > 0;
+      putting.current = offset > 0;
       let frame = 0;
       let tries = 0;
       // Shown again with its views at offset 0: put the kept offset back. A list lays itself out
       // anew once it is shown (it measured nothing while hidden) and may drop an offset set too
       // early, so it is set again on the next frames until the view reports it.
       const put = () => {
-        if (!pending) return;
+        if (!putting.current) return;
         if (tries > 0 && Math.abs(latest.current - offset) < 1) {
-          pending = false;
+          putting.current = false;
           return;
         }
         if (tries++ === MAX_TRIES) {
-          pending = false;
+          putting.current = false;
           return;
         }
         restoreRef.current(offset);
@@ -46,12 +49,24 @@ export function useKeptScrollOffset(restore: (offset: number) => void): (offset:
         cancelAnimationFrame(frame);
         // Taken at the blur, before the hidden views report their offsets as 0; a screen covered
         // again before it was put back keeps the offset it had.
-        kept.current = pending ? offset : latest.current;
+        kept.current = putting.current ? offset : latest.current;
+        putting.current = false;
       };
     }, []),
   );
 
-  return useCallback((offset: number) => {
-    latest.current = offset;
-  }, []);
+  return useMemo(
+    () => ({
+      keep: (offset: number) => {
+        latest.current = offset;
+      },
+      forget: () => {
+        // A new list starts at its top; an offset of the old one would land it far down.
+        latest.current = 0;
+        kept.current = null;
+        putting.current = false;
+      },
+    }),
+    [],
+  );
 }

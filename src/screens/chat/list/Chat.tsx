@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { ROUTES, type RootStackParamList } from '@/app/navigation/routes';
+import { useKeptScrollOffset } from '@/app/navigation/scrollPlace';
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/text/AppText';
 import { checkAd } from '@/store/adRule';
@@ -79,6 +80,9 @@ export function Chat() {
 
   const listRef = useRef<FlatList<ChatRecord>>(null);
   useScrollToTop(listRef);
+  const place = useKeptScrollOffset((offset) =>
+    listRef.current?.scrollToOffset({ offset, animated: false }),
+  );
 
   // One entry open at a time; a press on the open one closes it.
   const rows = useRef(new Map<string, Swipeable>());
@@ -216,6 +220,8 @@ export function Chat() {
           index,
         })}
         showsVerticalScrollIndicator={false}
+        onScroll={(event) => place.keep(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={getChats} />}
       />
     );

@@ -8,6 +8,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { Menu } from '@/app/shell/Menu';
 import { ROUTES } from '@/app/navigation/routes';
+import { useKeptScrollOffset } from '@/app/navigation/scrollPlace';
 import { ICONS, IMAGES } from '@/assets';
 import { AppText } from '@/components/text/AppText';
 import { IconButton } from '@/components/buttons/IconButton';
@@ -113,6 +114,9 @@ export function Favorites() {
   const [isOrderOpen, setOrderOpen] = useState(false);
   const listRef = useRef<FlatList<UserRecord>>(null);
   useScrollToTop(listRef);
+  const place = useKeptScrollOffset((offset) =>
+    listRef.current?.scrollToOffset({ offset, animated: false }),
+  );
 
   const getFavorites = async (type: FavoritesOrder = 'newest') => {
     dispatch(setLoading(true));
@@ -193,6 +197,8 @@ export function Favorites() {
         ListEmptyComponent={EmptyFavorites}
         contentContainerStyle={[styles.grid, { paddingBottom: tabBarHeight + 22 }]}
         showsVerticalScrollIndicator={false}
+        onScroll={(event) => place.keep(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
       />
       <ModalSponsor navigateTo="Favorites" />
       <Menu isVisible={isMenuOpen} onClose={() => setMenuOpen(false)} />

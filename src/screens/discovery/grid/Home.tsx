@@ -59,7 +59,7 @@ export function Home() {
   const popupRef = useRef<FullScreenPopupHandle>(null);
   const filterRef = useRef<FilterHandle>(null);
   useScrollToTop(listRef);
-  const keepOffset = useKeptScrollOffset((offset) =>
+  const place = useKeptScrollOffset((offset) =>
     listRef.current?.scrollToOffset({ offset, animated: false }),
   );
 
@@ -90,14 +90,18 @@ export function Home() {
     if (outcome.kind === 'page') {
       const landed = store.getState().users;
       const list = withoutBlocked(outcome.users, state.users, landed);
-      if (current === 1 && list.length < landed.users.length) setListKey((key) => key + 1);
+      if (current === 1) {
+        if (list.length < landed.users.length) setListKey((key) => key + 1);
+        // A first page is a new grid (a filter, a refresh): it starts at its top.
+        place.forget();
+      }
       dispatch(setUsers(list));
       if (outcome.empty) setEnd(true);
     }
     setLoading(false);
     setRefreshing(false);
-    // `store` and `dispatch` never change; the loader reads everything else when it runs.
-  }, [store, dispatch]);
+    // `store`, `dispatch` and `place` never change; the loader reads everything else when it runs.
+  }, [store, dispatch, place]);
 
   useEffect(() => {
     // Starting a request raises the loading flag at once, as the store change asks for it.
@@ -185,7 +189,7 @@ export function Home() {
               <UserItem user={item} currentUser={user} index={index} />
             </View>
           )}
-          onScroll={(event) => keepOffset(event.nativeEvent.contentOffset.y)}
+          onScroll={(event) => place.keep(event.nativeEvent.contentOffset.y)}
           onEndReached={addNewPage}
           onEndReachedThreshold={0.5}
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: tabBarHeight + 10 }}

@@ -35,7 +35,7 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
     () => ({ goTo: (index) => scroll.current?.scrollTo({ y: index * height, animated: true }) }),
     [],
   );
-  const keepOffset = useKeptScrollOffset((y) => scroll.current?.scrollTo({ y, animated: false }));
+  const place = useKeptScrollOffset((y) => scroll.current?.scrollTo({ y, animated: false }));
 
   if (photos.length === 0) {
     return (
@@ -52,7 +52,7 @@ export function PhotoPager({ photos, onPhotoChange, ref }: PhotoPagerProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { y } = event.nativeEvent.contentOffset;
-    keepOffset(y);
+    place.keep(y);
     // Without scroll-end events a page is settled once the scroll rests on it (paging snaps there).
     if (!REPORTS_SCROLL_END && Math.abs(y - Math.round(y / height) * height) < 1) settle(event);
   };

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { useKeptScrollOffset } from '@/app/navigation/scrollPlace';
 import type { PhotoRecord } from '@/services/records';
 import { DIMENSIONS } from '@/theme';
 
@@ -19,6 +20,7 @@ export interface ThumbnailStripProps {
 /** One square per photo, the current one outlined; pages sideways. */
 export function ThumbnailStrip({ photos, current, onPress }: ThumbnailStripProps) {
   const scroll = useRef<ScrollView>(null);
+  const place = useKeptScrollOffset((x) => scroll.current?.scrollTo({ x, animated: false }));
   return (
     <ScrollView
       ref={scroll}
@@ -27,6 +29,8 @@ export function ThumbnailStrip({ photos, current, onPress }: ThumbnailStripProps
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
+      onScroll={(event) => place.keep(event.nativeEvent.contentOffset.x)}
+      scrollEventThrottle={16}
       // A strip opened on a late photo starts at its real end, where that photo is.
       onContentSizeChange={() => {
         if (current > LAST_FIRST_PAGE_INDEX) scroll.current?.scrollToEnd({ animated: false });

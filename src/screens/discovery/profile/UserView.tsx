@@ -1,4 +1,7 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetScrollView,
+  type BottomSheetScrollViewMethods,
+} from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +12,7 @@ import { useStore } from 'react-redux';
 
 import { ICONS } from '@/assets';
 import { ROUTES } from '@/app/navigation/routes';
+import { useKeptScrollOffset } from '@/app/navigation/scrollPlace';
 import { IconButton } from '@/components/buttons/IconButton';
 import { showAlert } from '@/services/ui/alerts';
 import { UserAPI } from '@/services/api/apiIndex';
@@ -85,6 +89,10 @@ export function UserView({ item, isFavorite }: UserViewProps) {
   const latestIsFavorite = useRef(isFavorite);
   const pager = useRef<PhotoPagerHandle>(null);
   const sheetTop = useSharedValue(height);
+  const sheetScroll = useRef<BottomSheetScrollViewMethods>(null);
+  const sheetPlace = useKeptScrollOffset((y) =>
+    sheetScroll.current?.scrollTo({ y, animated: false }),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -272,6 +280,8 @@ export function UserView({ item, isFavorite }: UserViewProps) {
         backgroundStyle={styles.sheetBackground}
       >
         <BottomSheetScrollView
+          ref={sheetScroll}
+          onScroll={(event) => sheetPlace.keep(event.nativeEvent.contentOffset.y)}
           bounces={false}
           overScrollMode="never"
           contentContainerStyle={styles.sheetContent}

@@ -31,7 +31,7 @@ export function List({ index }: ListProps) {
   const mounted = useRef(true);
   const moved = useRef(false);
   const listRef = useRef<FlashListRef<UserRecord>>(null);
-  const keepOffset = useKeptScrollOffset((offset) =>
+  const place = useKeptScrollOffset((offset) =>
     listRef.current?.scrollToOffset({ offset, animated: false }),
   );
 
@@ -92,7 +92,7 @@ export function List({ index }: ListProps) {
         />
       )}
       onLoad={onLoad}
-      onScroll={(event) => keepOffset(event.nativeEvent.contentOffset.x)}
+      onScroll={(event) => place.keep(event.nativeEvent.contentOffset.x)}
       onEndReached={addNewPage}
       onEndReachedThreshold={2}
       style={styles.list}
