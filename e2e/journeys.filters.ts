@@ -3,7 +3,14 @@ import type { Page, Request } from 'playwright-core';
 
 import { SEEDED } from '../dev-service/seed';
 import type { NearbyQueryRecord, UserRecord } from '@/services/records';
-import { eventually, OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
+import {
+  eventually,
+  OAKLAND,
+  pageStandsStill,
+  STEP_TIMEOUT,
+  type Journey,
+  type JourneyWorld,
+} from './harness';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/${name}.png` }).then(() => undefined);
@@ -152,6 +159,52 @@ export const filterJourneys: Journey[] = [
         const kg = world.service.db.users.get(String(man.id))?.weight?.kg ?? -1;
         if (kg < 68 || kg > 91) throw new Error(`${man.name} weighs ${kg} kg`);
       }
+      return page;
+    },
+  },
+  {
+    name: 'grid-starts-at-its-top-after-a-filter',
+    service: { crowd: { users: 120 } },
+    async run(world) {
+      let nearby: NearbyExchange[] = [];
+      const page = await openApp(world, (opened) => {
+        nearby = recordNearby(opened);
+      });
+      const me = page.getByRole('button', { name: /^Alex\b/ }).first();
+      await me.waitFor({ timeout: STEP_TIMEOUT });
+      await page.mouse.move(195, 450);
+      await page.mouse.wheel(0, 2400);
+      await pageStandsStill(page);
+      if (await me.isVisible()) throw new Error('the grid did not scroll');
+
+      await openFilterPopup(page);
+      await page.getByRole('button', { name: 'Select Tribes' }).click();
+      await page.getByRole('checkbox', { name: 'Otter' }).click();
+      const before = nearby.length;
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
+      await eventually('the grid reloaded with the filter', () =>
+        nearby.slice(before).some((x) => x.body.tags !== undefined),
+      );
+      await pageStandsStill(page);
+      // The new grid starts at its top, with the signed-in user first; a profile opened from
+      // it and closed again leaves it there, and asks for no second page.
+      await me.waitFor({ timeout: STEP_TIMEOUT });
+      await me.click();
+      await page
+        .getByRole('button', { name: 'Options' })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      const shown = nearby.length;
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+      await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
+      await pageStandsStill(page);
+      const box = await me.boundingBox();
+      if (!box || box.y < 0 || box.y > 700) {
+        throw new Error(`the new grid came back at its old place (Alex at ${JSON.stringify(box)})`);
+      }
+      const later = nearby.slice(shown).filter((x) => (x.body.ids ?? []).length > 0);
+      if (later.length) throw new Error(`the grid asked for ${later.length} more pages on return`);
+      await shot(page, 'grid-top-after-filter');
       return page;
     },
   },

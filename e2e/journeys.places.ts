@@ -82,6 +82,44 @@ async function cellsInView(page: Page): Promise<{ name: string; y: number }[]> {
   return cells.sort((a, b) => a.y - b.y);
 }
 
+/** The scroll offset of the scroll view under a point of the window (0 where none scrolls). */
+async function scrollOffsetAt(page: Page, x: number, y: number): Promise<number> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {
+          return node.scrollTop;
+        }
+      }
+      return 0;
+    },
+    [x, y],
+  );
+}
+
+/** Scrolls the view under the window's middle, and answers where it came to rest. */
+async function scrollDown(page: Page, by: number, what: string): Promise<number> {
+  await page.mouse.move(195, 450);
+  await page.mouse.wheel(0, by);
+  await pageStandsStill(page);
+  const offset = await scrollOffsetAt(page, 195, 450);
+  if (offset < 100) throw new Error(`${what} did not scroll`);
+  return offset;
+}
+
+async function backAtOffset(page: Page, offset: number, what: string) {
+  let now = 0;
+  await holdsWhenStill(
+    page,
+    async () => {
+      now = await scrollOffsetAt(page, 195, 450);
+      return Math.abs(now - offset) <= 4;
+    },
+    () => `${what} came back at ${now}, not at ${offset}`,
+  );
+}
+
 export const placesJourneys: Journey[] = [
   {
     name: 'grid-keeps-its-place-behind-a-profile',
@@ -234,6 +272,61 @@ export const placesJourneys: Journey[] = [
           'rgba(0, 0, 0, 0)',
         () => 'a chosen age is not shown',
       );
+      return page;
+    },
+  },
+  {
+    name: 'chat-list-and-favorites-keep-their-places-when-covered',
+    service: { crowd: { users: 30, chats: 30 } },
+    async run(world) {
+      const { db } = world.service;
+      const crowd = [...db.users.keys()].filter((id) => id.startsWith('b'));
+      db.favorites.set(
+        SEEDED.alex.id,
+        crowd.map((id, n) => ({ id, addedAt: Date.now() - n * 60_000 })),
+      );
+      const page = await openHome(world);
+
+      await page.getByRole('tab', { name: /Chat/ }).click();
+      await page
+        .getByTestId('chat-list')
+        .getByRole('button', { name: /^Chat with / })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      const chats = await scrollDown(page, 900, 'the chat list');
+      const entry = await waitOnScreen(
+        page.getByTestId('chat-list').getByRole('button', { name: /^Chat with / }),
+        'a chat',
+      );
+      await entry.click();
+      await page.getByRole('textbox').first().waitFor({ timeout: STEP_TIMEOUT });
+      await (await waitOnScreen(page.getByRole('button', { name: 'Back' }), 'Back')).click();
+      await page.getByTestId('chat-list').waitFor({ timeout: STEP_TIMEOUT });
+      await backAtOffset(page, chats, 'the chat list');
+      await shot(page, 'chat-list-kept-place');
+
+      await page.getByRole('tab', { name: /Favorites/ }).click();
+      await page
+        .getByRole('button', { name: /^Remove .* from favorites$/ })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      const favorites = await scrollDown(page, 900, 'Favorites');
+      const remove = await waitOnScreen(
+        page.getByRole('button', { name: /^Remove .* from favorites$/ }),
+        'a favorite',
+      );
+      const name = (await remove.getAttribute('aria-label'))!.replace(
+        /^Remove (.*) from favorites$/,
+        '$1',
+      );
+      await (
+        await waitOnScreen(page.getByRole('button', { name, exact: true }), 'the favorite')
+      ).click();
+      await waitOnScreen(page.getByRole('button', { name: 'Options' }), 'the profile');
+      await (await waitOnScreen(page.getByRole('button', { name: 'Back' }), 'Back')).click();
+      await backAtOffset(page, favorites, 'Favorites');
+      await shot(page, 'favorites-kept-place');
       return page;
     },
   },
