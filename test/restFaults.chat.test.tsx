@@ -264,7 +264,8 @@ const CASES: FaultCase[] = [
   {
     name: 'report: attaching photos',
     request: upload,
-    limits: PHOTO_TRIES * UPLOAD_LIMITS,
+    // Two photos side by side: each gets twice the upload's limit.
+    limits: PHOTO_TRIES * UPLOAD_LIMITS * 2,
     run: async () => {
       await openReport();
       picker.__queue(picked('a.jpg', 'b.jpg'));

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { answerOf, MalformedAnswerError } from './answers';
-import { apiClient, uploadTimeout } from './apiClient';
+import { apiClient, photoUploadLimit } from './apiClient';
 import { path, withQuery } from './apiPath';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { phoneAuth } from '@/services/auth/phoneAuth';
@@ -94,13 +94,18 @@ export class UserAPI {
     }
   }
 
-  static async savePhoto(formData: FormData): Promise<UploadResultRecord> {
+  /** `batch`: how many photos go side by side with this one, and the signal that ends them. */
+  static async savePhoto(
+    formData: FormData,
+    batch: { sideBySide?: number; signal?: AbortSignal } = {},
+  ): Promise<UploadResultRecord> {
     const response = await apiClient.post<Envelope<UploadResultRecord>>(
       '/files/upload/',
       formData,
       {
         headers: { ...fixedAuth(), 'Content-Type': 'multipart/form-data' },
-        timeout: uploadTimeout(),
+        timeout: photoUploadLimit(batch.sideBySide),
+        signal: batch.signal,
       },
     );
     const result = answerOf(response, asUploadResult, 'upload result');

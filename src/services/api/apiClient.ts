@@ -11,21 +11,49 @@ import { getToken } from '@/services/storage/storage';
 
 /** A request without an answer after this long counts as one that got no answer. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
-/** File uploads get four times the normal limit (120 s by default). */
-const UPLOAD_TIMEOUT_FACTOR = 4;
+/** A photo upload gets four times the normal limit (120 s by default). */
+const PHOTO_TIMEOUT_FACTOR = 4;
+/**
+ * The slowest uplink an upload is still expected to get through, in bytes a second: a request
+ * that carries a body gets the time the body takes at this rate on top of the normal limit.
+ */
+export const UPLOAD_FLOOR_RATE = 32 * 1024;
 
 export const apiClient = create({
   baseURL: API_ENDPOINT,
   timeout: DEFAULT_TIMEOUT_MS,
 });
 
-export function configureApiClient(options: { baseURL?: string; timeout?: number }): void {
+let uploadFloorRate = UPLOAD_FLOOR_RATE;
+
+export function configureApiClient(options: {
+  baseURL?: string;
+  timeout?: number;
+  uploadFloorRate?: number;
+}): void {
   if (options.baseURL !== undefined) apiClient.defaults.baseURL = options.baseURL;
   if (options.timeout !== undefined) apiClient.defaults.timeout = options.timeout;
+  if (options.uploadFloorRate !== undefined) uploadFloorRate = options.uploadFloorRate;
 }
 
-export function uploadTimeout(): number {
-  return (apiClient.defaults.timeout || DEFAULT_TIMEOUT_MS) * UPLOAD_TIMEOUT_FACTOR;
+function requestLimit(): number {
+  return apiClient.defaults.timeout || DEFAULT_TIMEOUT_MS;
+}
+
+/**
+ * The limit of one photo upload. Photos sent side by side share the uplink, so each of them
+ * gets the limit times their count: a batch that a slow uplink still carries is not cut off.
+ */
+export function photoUploadLimit(sideBySide = 1): number {
+  return requestLimit() * PHOTO_TIMEOUT_FACTOR * Math.max(1, sideBySide);
+}
+
+/**
+ * The limit of one request that carries `bytes`: the normal limit, plus the body's time at the
+ * floor rate. It fails a stall rather than a slow uplink: 5 MiB get about three minutes.
+ */
+export function uploadLimit(bytes: number): number {
+  return requestLimit() + Math.ceil((Math.max(0, bytes) * 1000) / uploadFloorRate);
 }
 
 type NoAnswerHandler = () => void;

@@ -1,10 +1,12 @@
 import { S3Client, type S3ClientConfig } from '@aws-sdk/client-s3';
 import { fromCognitoIdentityPool } from '@aws-sdk/credential-providers';
 import { Upload } from '@aws-sdk/lib-storage';
+import { FetchHttpHandler } from '@smithy/fetch-http-handler';
 import { getRandomValues } from 'expo-crypto';
 import { File } from 'expo-file-system';
 
-import { uploadTimeout } from './apiClient';
+import { uploadLimit } from './apiClient';
+import { limitedFetchHandler, type StoreRequest } from './limitedFetchHandler';
 import { fractionOf } from './objectStore.shared';
 import { ObjectReadError, type ObjectStore } from './types';
 import {
@@ -37,28 +39,38 @@ function credentials(): S3ClientConfig['credentials'] {
   return { accessKeyId: S3_ACCESS_KEY_ID, secretAccessKey: S3_SECRET_ACCESS_KEY };
 }
 
-// One client for the app, made when this module first loads, with the platform's own request
-// handler (a handler given here would replace it whole on the phone).
+/** The bytes a request carries, by its length header or its body. */
+function bodyBytes(request: StoreRequest): number {
+  const header = Object.entries(request.headers).find(([name]) => /^content-length$/i.test(name));
+  const length = Number(header?.[1]);
+  if (Number.isFinite(length)) return length;
+  const body: unknown = request.body;
+  return ArrayBuffer.isView(body) ? body.byteLength : 0;
+}
+
+// One client for the app, made when this module first loads, over the phone's fetch handler. The
+// store's client reports no progress within a request, so each request's limit is the normal
+// one plus its body at the slowest uplink still served, read at each request as the HTTP
+// client's settings may have changed: a stall fails, a slow but working uplink does not.
+// (The continue header is for Node's own handler; Node's fetch, which the tests run this
+// handler over, refuses it.)
 const client = new S3Client({
   region: S3_REGION,
   credentials: credentials(),
+  requestHandler: limitedFetchHandler(new FetchHttpHandler(), (request) =>
+    uploadLimit(bodyBytes(request)),
+  ),
+  expectContinueHeader: false,
   ...(S3_ENDPOINT ? { endpoint: S3_ENDPOINT, forcePathStyle: true } : {}),
 });
 
-/** Both platforms' request handlers take a changed setting for their next requests. */
-type TunableHandler = { updateHttpClientConfig?(key: string, value: unknown): void };
-
 /**
- * Each request of an upload (the whole object, or one part of a larger one) gets the photo
- * uploads' time limit, read at each upload as the HTTP client's may have changed, so a stalled
- * part fails the video rather than holding its ring for ever. The phone's fetch handler fails a
- * request past its limit; Node's (tests) only warns unless told to fail.
+ * The parts go one at a time, each of the store's smallest size (5 MiB): parts side by side
+ * would share the uplink within limits counted for one, and a failed part is tried again by the
+ * client while nothing else is sending.
  */
-function applyTimeLimit(): void {
-  const handler = client.config.requestHandler as TunableHandler;
-  handler.updateHttpClientConfig?.('requestTimeout', uploadTimeout());
-  handler.updateHttpClientConfig?.('throwOnRequestTimeout', true);
-}
+const PARTS_AT_ONCE = 1;
+const PART_SIZE = 5 * 1024 * 1024;
 
 export const objectStore: ObjectStore = {
   async upload({ key, path, contentType }, onProgress) {
@@ -69,9 +81,10 @@ export const objectStore: ObjectStore = {
     } catch (error) {
       throw new ObjectReadError(error);
     }
-    applyTimeLimit();
     const upload = new Upload({
       client,
+      queueSize: PARTS_AT_ONCE,
+      partSize: PART_SIZE,
       params: { Bucket: S3_BUCKET, Key: key, Body: body, ContentType: contentType },
     });
     upload.on('httpUploadProgress', (progress) =>

@@ -1,4 +1,4 @@
-import { apiClient, uploadTimeout } from './apiClient';
+import { apiClient, uploadLimit } from './apiClient';
 import { fractionOf } from './objectStore.shared';
 import { ObjectReadError, type ObjectStore } from './types';
 
@@ -17,7 +17,7 @@ export const objectStore: ObjectStore = {
     }
     const response = await apiClient.put<{ Location?: unknown }>(`/objects/${key}`, body, {
       headers: { 'Content-Type': contentType },
-      timeout: uploadTimeout(),
+      timeout: uploadLimit(body.size),
       onUploadProgress: (event) => onProgress(fractionOf(event.loaded, event.total)),
     });
     const location = response.data?.Location;

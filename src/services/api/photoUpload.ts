@@ -16,6 +16,10 @@ export async function photoForm(photo: PhotoSource): Promise<FormData> {
   return form;
 }
 
-export async function uploadPhoto(photo: PhotoSource): Promise<UploadResultRecord> {
-  return UserAPI.savePhoto(await photoForm(photo));
+/** `batch`: how many photos go side by side with this one, and the signal that ends them. */
+export async function uploadPhoto(
+  photo: PhotoSource,
+  batch?: { sideBySide?: number; signal?: AbortSignal },
+): Promise<UploadResultRecord> {
+  return UserAPI.savePhoto(await photoForm(photo), batch);
 }

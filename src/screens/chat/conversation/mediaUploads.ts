@@ -3,7 +3,8 @@ import { debugLog } from '@/services/telemetry/debugLog';
 import { mediaPicker, type PickedMedia } from '@/services/media/mediaPicker';
 import { objectKey } from '@/services/api/objectKey';
 import { objectStore } from '@/services/api/objectStore';
-import { photoSourceOf, uploadPhoto } from '@/services/api/photoUpload';
+import { uploadPhotoBatch } from '@/services/api/photoBatch';
+import { photoSourceOf } from '@/services/api/photoUpload';
 import type { AttachmentRecord } from '@/services/records';
 
 // What the media sheet does once a choice is made: ask the picker or the camera, upload what came
@@ -48,7 +49,7 @@ export async function sendPhotos(files: PickedMedia[], targets: UploadTargets): 
   if (files.length === 0) return;
   for (let attempt = 1; attempt <= PHOTO_ATTEMPTS; attempt += 1) {
     try {
-      const answers = await Promise.all(files.map((file) => uploadPhoto(photoSourceOf(file))));
+      const answers = await uploadPhotoBatch(files.map(photoSourceOf));
       targets.onSendFiles(
         answers.map((answer) => ({ attachment: answer.url, attachmentType: 'image' })),
       );

@@ -1,4 +1,5 @@
-import { uploadPhoto, photoSourceOf } from '@/services/api/photoUpload';
+import { uploadPhotoBatch } from '@/services/api/photoBatch';
+import { photoSourceOf } from '@/services/api/photoUpload';
 import type { PickedMedia } from '@/services/media/mediaPicker';
 
 /** How many times one batch of photos is uploaded before it is given up. */
@@ -15,7 +16,7 @@ export async function saveFiles(
   let failure: unknown;
   for (let attempt = 0; attempt < attempts; attempt += 1) {
     try {
-      const answers = await Promise.all(picked.map((media) => uploadPhoto(photoSourceOf(media))));
+      const answers = await uploadPhotoBatch(picked.map(photoSourceOf));
       return answers.map((answer) => answer.url);
     } catch (error) {
       failure = error;

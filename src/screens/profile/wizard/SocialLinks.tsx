@@ -22,7 +22,7 @@ export function SocialLinks() {
   const savePhotos = async () => {
     const entries = draftEntries(draft.photos);
     if (!entries) return [];
-    return photoRecords(entries, await Promise.all(entries.map((e) => uploadPicked(e.photo))));
+    return photoRecords(entries, await uploadPicked(entries.map((entry) => entry.photo)));
   };
 
   const finishSignup = async () => {
