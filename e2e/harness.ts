@@ -159,8 +159,12 @@ export async function runJourney(
         });
         contexts.push(context);
         if (token) {
-          // The browser build keeps the token in the origin's local storage.
-          await context.addInitScript((value) => localStorage.setItem('token', value), token);
+          // The browser build keeps the token in the origin's local storage, beside the mark that
+          // says this install wrote it (a token without one is taken for an earlier install's).
+          await context.addInitScript((value) => {
+            localStorage.setItem('tokenRewritten', 'afterFirstUnlockThisDeviceOnly');
+            localStorage.setItem('token', value);
+          }, token);
         }
         const page = await context.newPage();
         trackRequests(page);

@@ -1,5 +1,7 @@
 // What the sign-in and wizard screen tests share: the phone service's double, the local service
-// with a phone check that reads the double's ID tokens, and the root stack's names.
+// with a phone check that reads the double's ID tokens, the root stack's names, and the device's
+// keychain with a reinstall of the app.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getAuth } from '@react-native-firebase/auth';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -8,6 +10,7 @@ import { navigationRef } from '@/app/navigation/navigation';
 import { startDevService, type DevService } from '../dev-service/server';
 import { InvalidIdToken } from '../dev-service/verifyPhone';
 import { configureApiClient } from '@/services/api/apiClient';
+import { forgetHeldToken, setToken } from '@/services/storage/storage';
 
 type Sent = { phone: string; code: string; verificationId: string };
 
@@ -18,8 +21,50 @@ export const phoneDouble: {
   autoVerify(phone?: string): void;
   verifyInstantlyNext(): void;
   restart(): void;
+  reinstall(): void;
   reset(): void;
 } = require('@react-native-firebase/auth').__phone;
+
+/** The secure store's double (test/doubles/secureStore.ts tells how it follows the SDK). */
+export const keychain: {
+  DEFAULT_SERVICE: string;
+  get(key: string, service?: string): string | undefined;
+  accessibility(key: string, service?: string): number | undefined;
+  put(
+    key: string,
+    value: string,
+    options?: { keychainService?: string; keychainAccessible?: number },
+  ): void;
+  list(): [string, string, string][];
+  clear(): void;
+  reinstall(): void;
+} = require('expo-secure-store').__keychain;
+
+/** The bearer tokens the secure store holds, in whichever keychain service. */
+export function keptTokens(): string[] {
+  return keychain
+    .list()
+    .filter(([, key]) => key === 'token')
+    .map(([, , value]) => value);
+}
+
+/** The device as a run of the app leaves it signed in: the token kept, the process ended. */
+export async function keepSignIn(token: string): Promise<void> {
+  await setToken(token);
+  forgetHeldToken();
+}
+
+/**
+ * The app is uninstalled and installed again, on the platform `Platform.OS` names: its own data
+ * (AsyncStorage) goes on both; the iOS keychain keeps the token and the phone service's user,
+ * Android loses both with the app. The process ends too.
+ */
+export async function reinstall(): Promise<void> {
+  await AsyncStorage.clear();
+  keychain.reinstall();
+  phoneDouble.reinstall();
+  forgetHeldToken();
+}
 
 /** The code the phone service sent last to the number. */
 export function lastCode(phone: string): string {

@@ -2,6 +2,7 @@ import { getMessaging } from '@react-native-firebase/messaging';
 import { getRemoteConfig } from '@react-native-firebase/remote-config';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   navigationRef,
@@ -11,11 +12,21 @@ import {
 import { RootNavigation } from '@/app/navigation/RootNavigation';
 import { setConfig } from '@/app/start/updateGate';
 import { configureApiClient } from '@/services/api/apiClient';
+import { phoneAuth } from '@/services/auth/phoneAuth';
 import { UserAPI } from '@/services/api/UserAPI';
 import type { UserRecord } from '@/services/records';
 import { makeStore } from '@/store';
 import { closedServerUrl, startRecordingServer, type RecordingServer } from './recordingServer';
 import { renderWithProviders } from './renderWithProviders';
+import {
+  keepSignIn,
+  keptTokens,
+  keychain,
+  lastCode,
+  phoneDouble,
+  phoneUser,
+  reinstall,
+} from './signInHarness';
 
 // The tab shell's own start-up (socket, location, push) is not what these races are about.
 jest.mock('@/app/shell/BottomTabNav', () => {
@@ -24,9 +35,9 @@ jest.mock('@/app/shell/BottomTabNav', () => {
   return { BottomTabNav, default: BottomTabNav };
 });
 
-const secureItems: Map<string, string> = require('expo-secure-store').__items;
 const remote = getRemoteConfig() as unknown as Record<string, jest.Mock>;
 
+const PHONE = '+15550001234';
 const ACTIVE: UserRecord = { id: 'u1', isActive: true, pushToken: 'old-token' } as UserRecord;
 const GATE_CLOSED = {
   ios_maintenance_mode: '1',
@@ -107,7 +118,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   resetNavigationStateForTests();
   setConfig(undefined);
-  secureItems.clear();
+  keychain.clear();
+  phoneDouble.reset();
   server.requests.length = 0;
   configureApiClient({ baseURL: server.url, timeout: 5000 });
   remoteConfigGives(GATE_OPEN);
@@ -130,7 +142,7 @@ describe('start-up without a gate', () => {
     editUser.mockClear();
     const getToken = getMessaging().getToken as unknown as jest.Mock;
     const asked = getToken.mock.calls.length;
-    secureItems.set('token', 'stored-token');
+    await keepSignIn('stored-token');
     const user = { ...ACTIVE, ...fields };
     profileAnswers({ status: 200, body: { data: user } });
     const store = startApp();
@@ -161,25 +173,53 @@ describe('start-up without a gate', () => {
     ['refused (403): token removed', 403, false],
     ['failing (500): token kept', 500, true],
   ])('a stored token the server answers %s', async (_n, status, kept) => {
-    secureItems.set('token', 'stored-token');
+    await keepSignIn('stored-token');
     profileAnswers({ status, body: { message: 'no' } });
     startApp();
     await endsOn('StartScreen');
-    await waitFor(() => expect(secureItems.has('token')).toBe(kept));
+    await waitFor(() => expect(keptTokens()).toEqual(kept ? ['stored-token'] : []));
+  });
+
+  it('without a stored sign-in signs the phone user out before it shows StartScreen', async () => {
+    const handle = await phoneAuth.sendCode(PHONE, true);
+    await handle.confirm(lastCode(PHONE));
+    expect(phoneUser()).toMatchObject({ phoneNumber: PHONE });
+    startApp();
+    await endsOn('StartScreen');
+    expect(phoneUser()).toBeNull();
+  });
+
+  describe.each(['ios', 'android'] as const)('after a reinstall on %s', (os) => {
+    afterEach(() => jest.restoreAllMocks());
+
+    // The iOS keychain outlives the app: the token and the phone user are still there.
+    it('the last account does not open: no request carries its token, and the app starts signed out', async () => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const handle = await phoneAuth.sendCode(PHONE, true);
+      await handle.confirm(lastCode(PHONE));
+      await keepSignIn('stored-token');
+      await reinstall();
+      profileAnswers({ status: 200, body: { data: ACTIVE } });
+      startApp();
+      await endsOn('StartScreen');
+      expect(server.requests.filter((r) => r.headers.authorization)).toEqual([]);
+      expect(keptTokens()).toEqual([]);
+      expect(phoneUser()).toBeNull();
+    });
   });
 
   it('without a connection keeps the token and raises the network bar', async () => {
-    secureItems.set('token', 'stored-token');
+    await keepSignIn('stored-token');
     configureApiClient({ baseURL: await closedServerUrl() });
     const store = startApp();
     await endsOn('StartScreen');
-    expect(secureItems.get('token')).toBe('stored-token');
+    expect(keptTokens()).toEqual(['stored-token']);
     expect(store.getState().app.networkError).toBe(true);
   });
 
   it('a configuration that cannot be fetched leaves the outcome alone', async () => {
     remoteConfigGives(new Error('offline'));
-    secureItems.set('token', 'stored-token');
+    await keepSignIn('stored-token');
     profileAnswers({ status: 200, body: { data: ACTIVE } });
     startApp();
     await endsOn('BottomTabNav');
@@ -189,7 +229,7 @@ describe('start-up without a gate', () => {
 describe('start-up races with the update gate', () => {
   it('gate before the user record: ForceUpdate, and the record opens nothing', async () => {
     const held = deferred();
-    secureItems.set('token', 'stored-token');
+    await keepSignIn('stored-token');
     profileAnswers({ status: 200, body: { data: ACTIVE }, after: held.promise });
     remoteConfigGives(GATE_CLOSED);
     const store = startApp();
@@ -201,7 +241,7 @@ describe('start-up races with the update gate', () => {
 
   it('gate after the user record: the tab shell is replaced by ForceUpdate', async () => {
     const held = deferred();
-    secureItems.set('token', 'stored-token');
+    await keepSignIn('stored-token');
     profileAnswers({ status: 200, body: { data: ACTIVE } });
     remoteConfigGives(GATE_CLOSED, held.promise);
     startApp();
@@ -223,13 +263,13 @@ describe('start-up races with the update gate', () => {
 
   it('a restore failing after the gate does not bring StartScreen back', async () => {
     const held = deferred();
-    secureItems.set('token', 'stored-token');
+    await keepSignIn('stored-token');
     profileAnswers({ status: 401, body: { message: 'expired' }, after: held.promise });
     remoteConfigGives(GATE_CLOSED);
     startApp();
     await endsOn('ForceUpdate');
     await act(async () => held.release());
-    await waitFor(() => expect(secureItems.has('token')).toBe(false));
+    await waitFor(() => expect(keptTokens()).toEqual([]));
     expect(routes()).toEqual(['ForceUpdate']);
   });
 

@@ -1,7 +1,9 @@
 // Phone sign-in as the native SDK gives it (read from its sources in node_modules):
 // - The signed-in phone user is kept on the device: he outlives a restart of the app
 //   (`__phone.restart()`) and goes only with `signOut`, which is refused while nobody is signed
-//   in. `__phone.reset()` stands for a fresh install.
+//   in. `__phone.reset()` stands for a fresh install on a phone that never had the app;
+//   `__phone.reinstall()` for an uninstall and a new install: iOS keeps the user in the keychain,
+//   which outlives the app, so he is still signed in; Android loses him with the app's data.
 // - Every code request sends a fresh six-digit code to the number (read from `__phone.sent`); a
 //   code is spent once it has signed its number in, and refused when it is used again.
 // - `verifyPhoneNumber` answers with a verification listener whose states come in the order of
@@ -275,6 +277,11 @@ jest.mock('@react-native-firebase/auth', () => {
       },
       /** The app's process ends and starts again: the signed-in phone user stays. */
       restart,
+      /** The app is uninstalled and installed again, on the platform `Platform.OS` names. */
+      reinstall() {
+        restart();
+        if (require('react-native').Platform.OS !== 'ios') instance.currentUser = null;
+      },
       /** A fresh install: nothing of the phone service is left on the device. */
       reset() {
         restart();

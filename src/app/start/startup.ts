@@ -4,6 +4,7 @@ import { apiProblem } from '@/services/api/apiProblem';
 import { crashReporting } from '@/services/telemetry/crashReporting';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { exceptionHandler } from '@/services/telemetry/exceptionHandler';
+import { phoneAuth } from '@/services/auth/phoneAuth';
 import { fcmService } from '@/services/push/fcmService';
 import type { UserRecord } from '@/services/records';
 import { remoteConfig } from '@/services/config/remoteConfig';
@@ -21,10 +22,15 @@ export function installCrashHandler(): void {
 /**
  * Restores a stored sign-in. The token is removed only when the server refused it: without an
  * answer, or with a server failure, it stays so that the next launch can restore the sign-in.
+ * Without a stored sign-in the phone user goes too: the phone service keeps him across restarts
+ * and, on iOS, in the keychain across a reinstall, so he may be whoever held the phone before.
  */
 export async function restoreSignIn(dispatch: AppDispatch): Promise<void> {
   const token = await getToken();
   if (!token) {
+    await phoneAuth
+      .signOut()
+      .catch((error: unknown) => debugLog('InitApp', 'phone sign-out failed', error));
     resetTo('StartScreen');
     return;
   }

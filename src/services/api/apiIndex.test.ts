@@ -12,7 +12,7 @@ import { AdsAPI, MessageAPI, UserAPI } from './apiIndex';
 import { FIXED_BEARER_TOKEN } from '@/services/settings';
 import { removeToken, setToken } from '@/services/storage/storage';
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const keychain = (SecureStore as unknown as { __keychain: { clear(): void } }).__keychain;
 const STORED = 'stored-user-token';
 
 let server: RecordingServer;
@@ -20,7 +20,7 @@ let server: RecordingServer;
 beforeEach(async () => {
   server = await startRecordingServer();
   configureApiClient({ baseURL: server.url, timeout: DEFAULT_TIMEOUT_MS });
-  secureItems.clear();
+  keychain.clear();
   await setToken(STORED);
 });
 

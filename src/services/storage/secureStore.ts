@@ -10,14 +10,17 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
+const options = (service?: string): SecureStore.SecureStoreOptions =>
+  service === undefined ? OPTIONS : { ...OPTIONS, keychainService: service };
+
 // The keychain (iOS) or the keystore-backed preferences (Android).
 export const secureStore: SecureStoreFacility = {
-  getItem: (key) => SecureStore.getItemAsync(key, OPTIONS),
-  async setItem(key, value) {
+  getItem: (key, service) => SecureStore.getItemAsync(key, options(service)),
+  async setItem(key, value, service) {
     // A set over an existing keychain item only updates its data and keeps the accessibility the
     // item was made with, so the old item goes first.
-    await SecureStore.deleteItemAsync(key, OPTIONS);
-    await SecureStore.setItemAsync(key, value, OPTIONS);
+    await SecureStore.deleteItemAsync(key, options(service));
+    await SecureStore.setItemAsync(key, value, options(service));
   },
-  deleteItem: (key) => SecureStore.deleteItemAsync(key, OPTIONS),
+  deleteItem: (key, service) => SecureStore.deleteItemAsync(key, options(service)),
 };

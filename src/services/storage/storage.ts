@@ -11,10 +11,17 @@ const TOKEN_KEY = 'token';
 const FILTER_KEY = 'filter';
 const ADS_DATE_KEY = 'onceAdsDate';
 const ADS_DATE_CHAT_KEY = 'onceAdsDateChat';
-// Set once the stored token has been written with the secure store's current access settings;
-// a new value for each change of them, so that a token kept under older ones is written anew once.
-const TOKEN_REWRITTEN_KEY = 'tokenRewritten';
-const REWRITTEN = 'afterFirstUnlockThisDeviceOnly';
+// The token's keychain service since the token has been kept readable after the first unlock on
+// this device only: every item there was made with those access settings. Earlier versions kept
+// it in the store's default service, some under older settings.
+const TOKEN_SERVICE = 'quillfen.afterFirstUnlockThisDeviceOnly';
+
+// The token's mark, in plain storage beside the filter: written before every token, and naming the
+// access settings that token was written with. Plain storage goes with the app at an uninstall,
+// while the iOS keychain stays; so a stored token without a mark was left by an earlier install
+// of the app (or by a version from before the mark), and must not sign anyone in.
+const TOKEN_MARK_KEY = 'tokenRewritten';
+const MARK = 'afterFirstUnlockThisDeviceOnly';
 
 // The token is read before every request, and on a phone each read is a keychain or keystore
 // round trip: keep it in memory once a read found one or a write set it. A read that found none
@@ -25,6 +32,9 @@ let heldToken: string | undefined;
 let tokenChanges = 0;
 let reading: Promise<string | undefined> | null = null;
 let rewriteChecked = false;
+// Only an earlier version writes the default service: once this run has seen it empty, or
+// emptied it, a read that finds no token asks the keychain once, not twice.
+let olderCopyGone = false;
 // Writes, removals and the one-time rewrite run one after another.
 let writes: Promise<unknown> = Promise.resolve();
 
@@ -39,40 +49,85 @@ export function forgetHeldToken(): void {
   heldToken = undefined;
   reading = null;
   rewriteChecked = false;
+  olderCopyGone = false;
   tokenChanges += 1;
 }
 
+type StoredToken = { value: string; inOwnService: boolean };
+
+/** The token's own service first: a rewrite cut short leaves the older copy behind it. */
+async function readStoredToken(): Promise<StoredToken | undefined> {
+  const own = await secureStore.getItem(TOKEN_KEY, TOKEN_SERVICE);
+  if (own) return { value: own, inOwnService: true };
+  if (olderCopyGone) return undefined;
+  const older = await secureStore.getItem(TOKEN_KEY);
+  if (!older) olderCopyGone = true;
+  return older ? { value: older, inOwnService: false } : undefined;
+}
+
+async function deleteOlderCopy(): Promise<void> {
+  await secureStore.deleteItem(TOKEN_KEY);
+  olderCopyGone = true;
+}
+
+async function deleteStoredToken(): Promise<void> {
+  await secureStore.deleteItem(TOKEN_KEY, TOKEN_SERVICE);
+  await deleteOlderCopy();
+}
+
 /**
- * A token kept by an earlier version of the app may have been stored readable only while the
- * phone is unlocked, or allowed into backups; write it anew once, so that users who update keep
- * their sign-in under the current access settings.
+ * A token marked with older access settings may have been stored readable only while the phone
+ * is unlocked, or allowed into backups: write it anew once, so that users who update keep their
+ * sign-in under the current settings. A set over the old item would keep its settings, and a
+ * delete before the set would leave a moment without a token: the token is written under its own
+ * service first, which reads take first, and the old item goes after.
  */
-async function rewriteOnce(token: string): Promise<void> {
+async function rewriteOnce(stored: StoredToken): Promise<void> {
   if (rewriteChecked) return;
   rewriteChecked = true;
   try {
-    if ((await AsyncStorage.getItem(TOKEN_REWRITTEN_KEY)) === REWRITTEN) return;
     await inTurn(async () => {
       // A sign-in or a logout since the read has written the store anew already.
-      if (heldToken !== token) return;
-      await secureStore.setItem(TOKEN_KEY, token);
-      await AsyncStorage.setItem(TOKEN_REWRITTEN_KEY, REWRITTEN);
+      if (heldToken !== stored.value) return;
+      if (!stored.inOwnService) {
+        await secureStore.setItem(TOKEN_KEY, stored.value, TOKEN_SERVICE);
+        await deleteOlderCopy();
+      }
+      await AsyncStorage.setItem(TOKEN_MARK_KEY, MARK);
     });
   } catch (error) {
     debugLog('getToken', 'could not rewrite', error);
   }
 }
 
+/** Removes a token an earlier install left, unless a write or removal came first. */
+function dropLeftToken(changes: number): Promise<void> {
+  return inTurn(async () => {
+    if (changes !== tokenChanges) return;
+    tokenChanges += 1;
+    await deleteStoredToken();
+  });
+}
+
 async function readToken(): Promise<string | undefined> {
   const changes = tokenChanges;
   try {
-    const value = (await secureStore.getItem(TOKEN_KEY)) ?? undefined;
+    const stored = await readStoredToken();
     if (changes !== tokenChanges) return heldToken;
-    if (value) {
-      heldToken = value;
-      void rewriteOnce(value);
+    if (!stored) return undefined;
+    // A mark that cannot be read decides nothing: this read answers no token, as a failed
+    // keychain read does, and the next one asks again.
+    const mark = await AsyncStorage.getItem(TOKEN_MARK_KEY);
+    if (changes !== tokenChanges) return heldToken;
+    if (mark === null) {
+      // Removed before any request can carry it: the next start finds nothing either.
+      debugLog('getToken', 'dropping a token an earlier install left');
+      await dropLeftToken(changes);
+      return changes !== tokenChanges ? heldToken : undefined;
     }
-    return value;
+    heldToken = stored.value;
+    if (mark !== MARK) void rewriteOnce(stored);
+    return stored.value;
   } catch (error) {
     debugLog('getToken', error);
     return changes !== tokenChanges ? heldToken : undefined;
@@ -88,20 +143,27 @@ export function getToken(): Promise<string | undefined> {
   return reading;
 }
 
-/** Rejects when the write fails: a sign-in whose token was not kept must not look successful. */
+/**
+ * Rejects when the write fails: a sign-in whose token was not kept must not look successful.
+ * The mark is written first, and waited for: a token kept without one would be taken for an
+ * earlier install's at the next start.
+ */
 export function setToken(value: string): Promise<void> {
   return inTurn(async () => {
     tokenChanges += 1;
     heldToken = undefined;
     try {
-      await secureStore.setItem(TOKEN_KEY, value);
+      await AsyncStorage.setItem(TOKEN_MARK_KEY, MARK);
+      await secureStore.setItem(TOKEN_KEY, value, TOKEN_SERVICE);
     } catch (error) {
       debugLog('setToken', error);
       throw error;
     }
     heldToken = value;
-    AsyncStorage.setItem(TOKEN_REWRITTEN_KEY, REWRITTEN).catch((error: unknown) =>
-      debugLog('setToken', 'could not mark', error),
+    // The copy an earlier version kept must not outlive this one.
+    if (olderCopyGone) return;
+    await deleteOlderCopy().catch((error: unknown) =>
+      debugLog('setToken', 'could not delete the older copy', error),
     );
   });
 }
@@ -110,7 +172,7 @@ export function removeToken(): Promise<void> {
   return inTurn(async () => {
     tokenChanges += 1;
     heldToken = undefined;
-    await secureStore.deleteItem(TOKEN_KEY);
+    await deleteStoredToken();
   });
 }
 

@@ -7,6 +7,8 @@ import { SEEDED } from '../../../../dev-service/seed';
 import type { DevService } from '../../../../dev-service/server';
 import { InvalidIdToken } from '../../../../dev-service/verifyPhone';
 import {
+  keychain,
+  keptTokens,
   lastCode,
   Named,
   phoneDouble,
@@ -39,7 +41,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  secureStore.__items.clear();
+  keychain.clear();
   await service.close();
 });
 
@@ -78,7 +80,9 @@ describe('ConfirmationCode', () => {
     expect(stackNames()).toEqual(['BottomTabNav']);
     expect(store.getState().user.user).toMatchObject({ id: SEEDED.alex.id, isActive: true });
     expect(store.getState().app.isLoading).toBe(false);
-    expect(service.db.userForToken(secureStore.__items.get('token'))?.id).toBe(SEEDED.alex.id);
+    expect(keptTokens().map((token) => service.db.userForToken(token)?.id)).toEqual([
+      SEEDED.alex.id,
+    ]);
     await waitFor(() =>
       expect(service.db.users.get(SEEDED.alex.id)?.pushToken).toBe('device-push-token'),
     );
@@ -103,7 +107,7 @@ describe('ConfirmationCode', () => {
     typeCode('99990');
     expect(screen.getByText('Incorrect code')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['ConfirmationCode']);
-    expect(secureStore.__items.has('token')).toBe(false);
+    expect(keptTokens()).toEqual([]);
   });
 
   it('after a refused verification, a retry does not confirm the used code again', async () => {
@@ -155,7 +159,7 @@ describe('ConfirmationCode', () => {
     fireEvent.press(next());
     expect(await screen.findByText('Incorrect code')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['ConfirmationCode']);
-    expect(secureStore.__items.has('token')).toBe(false);
+    expect(keptTokens()).toEqual([]);
   });
 
   it('on Android, a number the phone verified by itself signs in whatever was typed', async () => {
