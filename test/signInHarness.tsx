@@ -18,8 +18,9 @@ type Sent = { phone: string; code: string; verificationId: string };
 export const phoneDouble: {
   sent: Sent[];
   refuse(phone: string, code?: string): void;
-  autoVerify(phone?: string): void;
+  autoVerify(phone?: string, verificationId?: string): void;
   verifyInstantlyNext(): void;
+  failNextSignIn(code?: string): void;
   restart(): void;
   reinstall(): void;
   reset(): void;

@@ -13,6 +13,11 @@
 //   code, the SDK keeping the credential: `__phone.verifyInstantlyNext()`) or at "timeout", when
 //   the auto-retrieval time (60 s with a force-resend flag, 20 s without anything) has run out.
 //   A number the service refuses (`__phone.refuse(phone)`) gets "error" instead, on both.
+// - `signInWithCredential` without a verification id takes the credential the native module kept
+//   from an instant verification, and lets go of it whether or not the sign-in succeeds (the
+//   module clears it as it takes it); with none kept it is refused as malformed. Each request
+//   forgets a credential kept before. `__phone.failNextSignIn()` makes the next credential
+//   sign-in fail as on a dropped connection.
 // A test picks the platform with `jest.replaceProperty(Platform, 'OS', 'android')` and reaches
 // `__phone` through `phoneDouble` and `lastCode` (test/signInHarness.tsx).
 // Not played: the round trip to the service (states arrive a few promise turns after the
@@ -33,6 +38,7 @@ jest.mock('@react-native-firebase/auth', () => {
   const refused = new Map<string, string>();
   let requests = 0;
   let instantNext = false;
+  let failNext: string | null = null;
   // What the native module holds in memory while the app runs.
   let keptCredential: MockRequest | null = null;
   const live = new Set<MockListener>();
@@ -239,11 +245,21 @@ jest.mock('@react-native-firebase/auth', () => {
         _auth: unknown,
         credential: { verificationId: string | null; code: string | null },
       ) => {
-        if (credential.verificationId === null && keptCredential) {
+        const failure = failNext;
+        failNext = null;
+        if (credential.verificationId === null) {
           const request = keptCredential;
           keptCredential = null;
+          if (!request) {
+            throw authError(
+              'auth/invalid-credential',
+              'The supplied auth credential is malformed, has expired or is not currently supported.',
+            );
+          }
+          if (failure) throw authError(failure, 'The sign-in did not reach the service.');
           return signInWith(request);
         }
+        if (failure) throw authError(failure, 'The sign-in did not reach the service.');
         const request = [...sent, ...(keptCredential ? [keptCredential] : [])].find(
           (entry) => entry.verificationId === credential.verificationId,
         );
@@ -263,11 +279,19 @@ jest.mock('@react-native-firebase/auth', () => {
       refuse(phone: string, code = 'auth/invalid-phone-number') {
         refused.set(phone, code);
       },
-      /** The phone reads the SMS of the latest request still waiting (for the number, if given). */
-      autoVerify(phone?: string) {
+      /**
+       * The phone reads the SMS of the latest request still waiting (for the number, and of the
+       * verification id, if given).
+       */
+      autoVerify(phone?: string, verificationId?: string) {
         const listener = [...live]
           .reverse()
-          .find((entry) => entry.waiting && (!phone || entry.request?.phone === phone));
+          .find(
+            (entry) =>
+              entry.waiting &&
+              (!phone || entry.request?.phone === phone) &&
+              (!verificationId || entry.request?.verificationId === verificationId),
+          );
         if (!listener?.request) throw new Error('no code request is waiting for its SMS');
         listener.emit(snapshot('verified', listener.request));
       },
@@ -275,16 +299,22 @@ jest.mock('@react-native-firebase/auth', () => {
       verifyInstantlyNext() {
         instantNext = true;
       },
+      /** The next credential sign-in fails as on a dropped connection. */
+      failNextSignIn(code = 'auth/network-request-failed') {
+        failNext = code;
+      },
       /** The app's process ends and starts again: the signed-in phone user stays. */
       restart,
       /** The app is uninstalled and installed again, on the platform `Platform.OS` names. */
       reinstall() {
         restart();
+        failNext = null;
         if (require('react-native').Platform.OS !== 'ios') instance.currentUser = null;
       },
       /** A fresh install: nothing of the phone service is left on the device. */
       reset() {
         restart();
+        failNext = null;
         sent.length = 0;
         refused.clear();
         instance.currentUser = null;

@@ -39,6 +39,19 @@ describe.each(['android', 'ios'] as const)('sending a code on %s', (os) => {
     });
   });
 
+  it('tells the holder once the handle becomes confirmed, and not after it stopped listening', async () => {
+    const handle = await phoneAuth.sendCode(PHONE, true);
+    const told = jest.fn();
+    const stopped = jest.fn();
+    handle.onConfirmed(told);
+    handle.onConfirmed(stopped)();
+    await handle.confirm(lastCode(PHONE));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+    // A typed code is not one the phone read.
+    expect(handle.receivedCode).toBeNull();
+  });
+
   it('a wrong code is refused, and the handle stays unconfirmed', async () => {
     const handle = await phoneAuth.sendCode(PHONE, true);
     await expect(handle.confirm('0000')).rejects.toMatchObject({
@@ -61,11 +74,50 @@ describe('automatic verification on Android', () => {
     await expect(handle.confirm('0000')).resolves.toBeUndefined();
   });
 
+  it('the phone reading the SMS tells the holder, with the code it read', async () => {
+    const handle = await phoneAuth.sendCode(PHONE, true);
+    const told = jest.fn(() => handle.receivedCode);
+    handle.onConfirmed(told);
+    expect(handle.receivedCode).toBeNull();
+    phoneDouble.autoVerify(PHONE);
+    await waitUntil(() => told.mock.calls.length > 0);
+    expect(told).toHaveReturnedWith(lastCode(PHONE));
+    expect(handle.confirmed).toBe(true);
+  });
+
   it('an instant verification answers a handle that is confirmed already', async () => {
     phoneDouble.verifyInstantlyNext();
     const handle = await phoneAuth.sendCode(PHONE, true);
     expect(handle.confirmed).toBe(true);
+    expect(handle.receivedCode).toBeNull();
     expect(phoneUser()).toMatchObject({ phoneNumber: PHONE });
+  });
+
+  // No SMS went out, and the native module lets go of the credential it kept as it takes it.
+  it('an instant verification whose sign-in fails fails the send; the next request can succeed', async () => {
+    phoneDouble.verifyInstantlyNext();
+    phoneDouble.failNextSignIn();
+    await expect(phoneAuth.sendCode(PHONE, true)).rejects.toMatchObject({
+      code: 'auth/network-request-failed',
+    });
+    expect(phoneUser()).toBeNull();
+    expect(phoneDouble.sent).toEqual([]);
+
+    phoneDouble.verifyInstantlyNext();
+    const handle = await phoneAuth.sendCode(PHONE, true);
+    expect(handle.confirmed).toBe(true);
+  });
+
+  it('an SMS read whose sign-in fails leaves the typed code working', async () => {
+    const handle = await phoneAuth.sendCode(PHONE, true);
+    const told = jest.fn();
+    handle.onConfirmed(told);
+    phoneDouble.failNextSignIn();
+    phoneDouble.autoVerify(PHONE);
+    await waitUntil(() => handle.receivedCode !== null);
+    await handle.confirm(lastCode(PHONE));
+    expect(handle.confirmed).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('after the auto-retrieval time-out the code still works, and a late verification is taken', async () => {

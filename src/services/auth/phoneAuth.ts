@@ -25,15 +25,20 @@ function requestHandle() {
   const auth = getAuth();
   let verificationId: string | null = null;
   let confirmed = false;
+  let receivedCode: string | null = null;
+  const listeners = new Set<() => void>();
   let turn: Promise<unknown> = Promise.resolve();
 
   const signIn = (id: string | null, code: string | null): Promise<void> => {
     const step = turn.then(async () => {
       if (confirmed) return;
       // Android's instant verification hands over neither: the SDK then takes the credential it
-      // kept from that verification.
+      // kept from that verification, once, whether or not the sign-in succeeds.
       await signInWithCredential(auth, PhoneAuthProvider.credential(id as string, code as string));
       confirmed = true;
+      const told = [...listeners];
+      listeners.clear();
+      for (const listener of told) listener();
     });
     turn = step.catch(() => undefined);
     return step;
@@ -43,15 +48,31 @@ function requestHandle() {
     get confirmed() {
       return confirmed;
     },
+    get receivedCode() {
+      return receivedCode;
+    },
     confirm: (code) => signIn(verificationId, code),
+    onConfirmed(listener) {
+      if (confirmed) return () => undefined;
+      const own = () => listener();
+      listeners.add(own);
+      return () => {
+        listeners.delete(own);
+      };
+    },
   };
   return {
     handle,
+    /** Whether a typed code can still confirm this request. */
+    get hasCode() {
+      return verificationId !== null;
+    },
     codeSent(id: string) {
       verificationId = id;
     },
     verified(snapshot: Snapshot) {
       verificationId ??= snapshot.verificationId;
+      receivedCode ??= snapshot.code;
       return signIn(snapshot.verificationId, snapshot.code);
     },
   };
@@ -85,12 +106,19 @@ function sendCode(phone: string, forceResend = false): Promise<PhoneConfirmation
           // verification) the handle is handed on once the sign-in has been tried.
           const early = !answered;
           if (early) answered = true;
-          void request
-            .verified(snapshot)
-            .catch((error: unknown) => debugLog('phoneAuth', 'automatic verification failed', error))
-            .finally(() => {
+          request.verified(snapshot).then(
+            () => {
               if (early) resolve(request.handle);
-            });
+            },
+            (error: unknown) => {
+              debugLog('phoneAuth', 'automatic verification failed', error);
+              if (!early) return;
+              // Without an SMS there is no code to type, and the SDK has let go of the credential
+              // it kept: this request can no longer sign in, so the send failed.
+              if (request.hasCode) resolve(request.handle);
+              else reject(error);
+            },
+          );
           break;
         }
         case 'timeout':

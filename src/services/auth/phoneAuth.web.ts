@@ -59,15 +59,29 @@ async function sendCode(phone: string): Promise<PhoneConfirmation> {
   try {
     const result = await signInWithPhoneNumber(current, phone, verifier);
     let confirmed = false;
+    const listeners = new Set<() => void>();
+    // A browser never verifies a number by itself: only a typed code confirms the request.
     return {
       get confirmed() {
         return confirmed;
       },
+      receivedCode: null,
       confirm: async (code) => {
         // A code taken once is spent: the phone user it signed in stays this request's answer.
         if (confirmed) return;
         await result.confirm(code);
         confirmed = true;
+        const told = [...listeners];
+        listeners.clear();
+        for (const listener of told) listener();
+      },
+      onConfirmed(listener) {
+        if (confirmed) return () => undefined;
+        const own = () => listener();
+        listeners.add(own);
+        return () => {
+          listeners.delete(own);
+        };
       },
     };
   } catch (error) {

@@ -1,5 +1,5 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation/navigation';
@@ -12,31 +12,48 @@ import { Resend } from '@/components/inputs/Resend';
 import { showAlert } from '@/services/ui/alerts';
 import { debugLog } from '@/services/telemetry/debugLog';
 import { phoneAuth } from '@/services/auth/phoneAuth';
+import type { PhoneConfirmation } from '@/services/auth/types';
 import { setLoading, setUser } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { COLORS } from '@/theme';
-import { confirmAndSignIn } from './signIn';
+import { canVerify, confirmAndSignIn } from './signIn';
 import { SignInFrame } from './SignInFrame';
 import { confirmationOf, replaceConfirmation } from './signInSession';
 import { useScreenEvent } from '@/screens/profile/forms/useScreenEvent';
 
-/** The code button wakes at four characters, though the code has six. */
-export const MIN_CODE_LENGTH = 4;
-
-/** Takes the SMS code, signs the user in at the service and leaves the sign-in flow. */
+/**
+ * Takes the SMS code, signs the user in at the service and leaves the sign-in flow. On Android
+ * the phone may verify the number by itself (reading the SMS, or without one): the screen then
+ * verifies on its own, as a press of the forward button would.
+ */
 export function ConfirmationCode() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'ConfirmationCode'>>();
   const sessionId = route.params?.data;
   const dispatch = useAppDispatch();
   const phone = useAppSelector((state) => state.user.createUser.phone) ?? '';
-  const [code, setCode] = useState('');
+  // The handle the screen was opened with, until a resend replaces it.
+  const [held, setHeld] = useState<PhoneConfirmation | undefined>(() => confirmationOf(sessionId));
+  // The cells show the code the phone read from the SMS by itself, when it has.
+  const [code, setCode] = useState(() => held?.receivedCode ?? '');
   const [error, setError] = useState('');
+  // Draws the screen again when the held handle becomes confirmed.
+  const [, noteConfirmed] = useReducer((count: number) => count + 1, 0);
+  const verifying = useRef(false);
+  const focused = useIsFocused();
   useScreenEvent('ConfirmCode');
 
-  const verefyCode = async () => {
+  const verefyCode = async (typed: string = code) => {
+    // One verification at a time: a second would confirm a spent code or sign in twice.
+    if (verifying.current) return;
+    verifying.current = true;
     dispatch(setLoading(true));
-    const outcome = await confirmAndSignIn(confirmationOf(sessionId), code, phone);
+    let outcome;
+    try {
+      outcome = await confirmAndSignIn(held, typed, phone);
+    } finally {
+      verifying.current = false;
+    }
     if (outcome.kind === 'incorrect-code') {
       setError('Incorrect code');
       dispatch(setLoading(false));
@@ -54,11 +71,38 @@ export function ConfirmationCode() {
     resetTo(user.isActive ? 'BottomTabNav' : 'MyProfile');
   };
 
+  // The held request is confirmed: verify at once, as a press would, unless a verification runs
+  // (a typed code's own confirmation needs no second one). The code is skipped then.
+  const verifyConfirmed = useEffectEvent((handle: PhoneConfirmation) => {
+    if (handle !== held || verifying.current) return;
+    void verefyCode(handle.receivedCode ?? code);
+  });
+
+  // The phone verified the held request by itself while the screen shows.
+  const confirmedByItself = useEffectEvent((handle: PhoneConfirmation) => {
+    if (handle !== held) return;
+    noteConfirmed();
+    if (!verifying.current && handle.receivedCode) setCode(handle.receivedCode);
+    verifyConfirmed(handle);
+  });
+
+  useEffect(() => {
+    if (!focused || !held) return;
+    if (held.confirmed) {
+      verifyConfirmed(held);
+      return;
+    }
+    return held.onConfirmed(() => confirmedByItself(held));
+  }, [focused, held]);
+
   const resendCode = async () => {
     dispatch(setLoading(true));
     try {
       const handle = await phoneAuth.sendCode(phone, true);
-      if (handle && sessionId !== undefined) replaceConfirmation(sessionId, handle);
+      if (handle) {
+        if (sessionId !== undefined) replaceConfirmation(sessionId, handle);
+        setHeld(handle);
+      }
     } catch (failure) {
       // The code sent before stays in use.
       debugLog('ConfirmationCode', 'resending failed', failure);
@@ -70,7 +114,12 @@ export function ConfirmationCode() {
   return (
     <SignInFrame
       onClose={() => navigation.goBack()}
-      forward={<CircleButton disable={code.length < MIN_CODE_LENGTH} onPress={verefyCode} />}
+      forward={
+        <CircleButton
+          disable={!canVerify(code, held?.confirmed === true)}
+          onPress={() => void verefyCode()}
+        />
+      }
     >
       <AppText fontWeight="bold" style={styles.title}>
         Verify your number

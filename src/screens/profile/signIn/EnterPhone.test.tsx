@@ -111,22 +111,36 @@ describe('StartScreen and EnterPhone', () => {
     },
   );
 
-  it('a refused number: alert "Invalid number phone", no draft change, the screen stays', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    phoneDouble.refuse('+15550001234');
-    const store = openStart();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    fireEvent.changeText(field(), '+15550001234');
-    fireEvent.press(next());
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Invalid number phone', undefined, undefined),
-    );
-    expect(stackNames()).toEqual(['StartScreen', 'EnterPhone']);
-    expect(store.getState().user.createUser).toEqual({ name: 'kept' });
-    expect(store.getState().app.isLoading).toBe(false);
-    expect(field().props.value).toBe('+1-555-000-1234');
-    alert.mockRestore();
-  });
+  it.each([
+    ['a refused number', () => phoneDouble.refuse('+15550001234')],
+    [
+      // No SMS went out and the credential is spent: there is no code to wait for.
+      'an instant verification on Android whose sign-in failed',
+      () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        phoneDouble.verifyInstantlyNext();
+        phoneDouble.failNextSignIn();
+      },
+    ],
+  ])(
+    '%s: alert "Invalid number phone", no draft change, the screen stays',
+    async (_case, arrange) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      arrange();
+      const store = openStart();
+      fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+      fireEvent.changeText(field(), '+15550001234');
+      fireEvent.press(next());
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Invalid number phone', undefined, undefined),
+      );
+      expect(stackNames()).toEqual(['StartScreen', 'EnterPhone']);
+      expect(store.getState().user.createUser).toEqual({ name: 'kept' });
+      expect(store.getState().app.isLoading).toBe(false);
+      expect(field().props.value).toBe('+1-555-000-1234');
+      alert.mockRestore();
+    },
+  );
 
   it('opens the terms and the privacy policy of the site', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

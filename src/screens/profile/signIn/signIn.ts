@@ -6,6 +6,17 @@ import type { PhoneConfirmation } from '@/services/auth/types';
 import type { UserRecord } from '@/services/records';
 import { setToken } from '@/services/storage/storage';
 
+/** The code button wakes at four characters, though the code has six. */
+export const MIN_CODE_LENGTH = 4;
+
+/**
+ * Whether the forward button verifies. A request the phone has confirmed by itself needs no
+ * code: a press then tries the sign-in at the service again, whatever the cells hold.
+ */
+export function canVerify(code: string, confirmed: boolean): boolean {
+  return confirmed || code.length >= MIN_CODE_LENGTH;
+}
+
 export type SignInOutcome =
   | { kind: 'signed-in'; user: UserRecord }
   /** The code, the phone user's ID token or the service's verification failed. */
