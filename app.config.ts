@@ -106,6 +106,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // iOS: no crash alert of the exception handler's own (see the plugin).
     './plugins/withNativeExceptionHold',
     '@react-native-firebase/app',
+    // iOS: registers the phone sign-in's callback URL schemes (the encoded app id, and the
+    // reversed client id where the project file has one); without them the SDK ends the app at
+    // the first verification.
+    '@react-native-firebase/auth',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
     'expo-splash-screen',

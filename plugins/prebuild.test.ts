@@ -8,6 +8,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import plist from '@expo/plist';
+
 import { apsEnvironment } from '../app.config';
 
 const root = path.resolve(__dirname, '..');
@@ -15,6 +17,7 @@ const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']
 
 let work: string;
 let release: string;
+let releaseFiles: string;
 
 function read(file: string, dir = work): string {
   return fs.readFileSync(path.join(dir, file), 'utf8');
@@ -37,15 +40,47 @@ function prebuild(env: Record<string, string>, platform?: 'ios' | 'android'): st
   return dir;
 }
 
+// A made-up Firebase project file as the console writes one for an app with Google sign-in on:
+// unlike the committed placeholder, it has a client id (and its reversed form).
+const PROJECT_PLIST = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+  <key>CLIENT_ID</key>
+  <string>123456789012-madeup0clientid.apps.googleusercontent.com</string>
+  <key>REVERSED_CLIENT_ID</key>
+  <string>com.googleusercontent.apps.123456789012-madeup0clientid</string>
+  <key>GCM_SENDER_ID</key>
+  <string>123456789012</string>
+  <key>BUNDLE_ID</key>
+  <string>com.quillfen.app</string>
+  <key>PROJECT_ID</key>
+  <string>made-up-project</string>
+  <key>GOOGLE_APP_ID</key>
+  <string>1:123456789012:ios:0123456789abcdef012345</string>
+</dict>
+</plist>
+`;
+
 beforeAll(() => {
   work = prebuild({});
   // A release build's projects, generated with the release build settings.
-  release = prebuild({ NODE_ENV: 'production' }, 'ios');
+  releaseFiles = fs.mkdtempSync(path.join(os.tmpdir(), 'quillfen-release-files-'));
+  const projectPlist = path.join(releaseFiles, 'GoogleService-Info.plist');
+  fs.writeFileSync(projectPlist, PROJECT_PLIST);
+  release = prebuild({ NODE_ENV: 'production', GOOGLE_SERVICE_INFO_PLIST: projectPlist }, 'ios');
 }, 180000);
 
 afterAll(() => {
-  for (const dir of [work, release]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  for (const dir of [work, release, releaseFiles]) {
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  }
 });
+
+/** A plist of a generated project, as key and value. */
+function plistOf(file: string, dir: string): Record<string, unknown> {
+  return plist.parse(read(file, dir)) as Record<string, unknown>;
+}
 
 describe('generated native projects', () => {
   it('ship the notification sound on both platforms', () => {
@@ -147,6 +182,26 @@ describe('generated native projects', () => {
     expect(read('ios/Quillfen.xcodeproj/project.pbxproj')).toContain(
       'SWIFT_OBJC_BRIDGING_HEADER = "Quillfen/Quillfen-Bridging-Header.h"',
     );
+  });
+
+  // The phone sign-in's native SDK ends the app ("Please register custom URL scheme") unless the
+  // app registers its callback schemes, which it derives from the project file the app carries.
+  it.each([
+    ['the placeholder project', () => work, false],
+    ['a project with a client id', () => release, true],
+  ])('register the phone sign-in callback schemes on iOS (%s)', (_project, dir, withClient) => {
+    const project = plistOf('ios/Quillfen/GoogleService-Info.plist', dir());
+    const urlTypes = plistOf('ios/Quillfen/Info.plist', dir()).CFBundleURLTypes as {
+      CFBundleURLSchemes: string[];
+    }[];
+    const schemes = urlTypes.flatMap((type) => type.CFBundleURLSchemes);
+    const appId = project.GOOGLE_APP_ID as string;
+    expect(appId).toMatch(/^1:\d+:ios:/);
+    expect(schemes).toContain(`app-${appId.replace(/:/g, '-')}`);
+    const clientId = project.CLIENT_ID as string | undefined;
+    expect(Boolean(clientId)).toBe(withClient);
+    if (clientId) expect(schemes).toContain(clientId.split('.').reverse().join('.'));
+    expect(schemes).toContain('com.quillfen.app');
   });
 
   it('take the Firebase project files from the build settings', () => {
