@@ -103,6 +103,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['./plugins/withNotificationSound', { files: NOTIFICATION_SOUNDS }],
     './plugins/withCameraStorageOnly',
+    // Android: only our own notifications can be pressed into the app (see the plugin).
+    './plugins/withPrivateNotificationPresses',
     // iOS: no crash alert of the exception handler's own (see the plugin).
     './plugins/withNativeExceptionHold',
     '@react-native-firebase/app',

@@ -9,6 +9,7 @@ import os from 'os';
 import path from 'path';
 
 import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
 
 import { apsEnvironment } from '../app.config';
 
@@ -202,6 +203,25 @@ describe('generated native projects', () => {
     expect(Boolean(clientId)).toBe(withClient);
     if (clientId) expect(schemes).toContain(clientId.split('.').reverse().join('.'));
     expect(schemes).toContain('com.quillfen.app');
+  });
+
+  it("keep notifee's press activity away from other apps", async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(work, 'android/app/src/main/AndroidManifest.xml'),
+    );
+    expect(manifest.manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const receivers = (application.activity ?? []).filter(
+      (activity) => activity.$['android:name'] === 'app.notifee.core.NotificationReceiverActivity',
+    );
+    // The library's manifest says exported="true"; the merge keeps ours only with tools:replace.
+    expect(receivers.map((activity) => activity.$)).toEqual([
+      {
+        'android:name': 'app.notifee.core.NotificationReceiverActivity',
+        'android:exported': 'false',
+        'tools:replace': 'android:exported',
+      },
+    ]);
   });
 
   it('take the Firebase project files from the build settings', () => {
