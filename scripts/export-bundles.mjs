@@ -12,7 +12,15 @@ import { join } from 'node:path';
 import { buildSettingValues, keyLiteralsInExport } from './lib/keyLiterals.mjs';
 
 const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['android', 'ios', 'web'];
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+// These exports are checked and thrown away, never shipped: Metro's settings let their phone
+// bundles through with the local build settings (see metro.config.js).
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  QUILLFEN_THROWAWAY_EXPORT: '1',
+};
 
 // Imported for what they do when they load, not for an export: tree shaking must keep them.
 const SIDE_EFFECT_MODULES = [

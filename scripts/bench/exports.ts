@@ -41,7 +41,16 @@ export function exportApp(
     const child = spawn('npx', args, {
       cwd: appRoot,
       stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' },
+      // Measured and thrown away, never shipped: the project's Metro settings let its phone
+      // bundles through with the local build settings (see metro.config.js).
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+        QUILLFEN_THROWAWAY_EXPORT: '1',
+      },
     });
     let errors = '';
     child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
