@@ -15,6 +15,12 @@ const LIB = pathToFileURL(join(__dirname, '../scripts/lib/keyLiterals.mjs')).hre
 const GOOGLE_KEY = `${'AIza'}Sy${'Dq7Xk2LmP9vR4tW8zB3nC6yH1jK5'}abcde`;
 const DSN_KEY = '3f'.repeat(16);
 const DSN = `https://${DSN_KEY}@o11.ingest.sentry.io/42`;
+// The error-reporting service's auth tokens: a user's, and an organisation's (its encoded part is
+// base64 of a JSON object, then the secret).
+const USER_AUTH_TOKEN = `${'sntry'}u_${'4c'.repeat(32)}`;
+const ORG_AUTH_TOKEN = `${'sntry'}s_${Buffer.from(
+  JSON.stringify({ iat: 1700000000.1, url: 'https://sentry.io', org: 'quillfen' }),
+).toString('base64')}_${'Zm9v'.repeat(10)}Ab3`;
 
 let dirs: string[] = [];
 afterEach(() => {
@@ -82,3 +88,22 @@ it('leaves the source maps out: they hold the sources, not what ships', () => {
   });
   expect(scan(out, noSettings())).toEqual([]);
 });
+
+it.each([
+  ['user', USER_AUTH_TOKEN],
+  ['organisation', ORG_AUTH_TOKEN],
+])(
+  "refuses the error-reporting service's %s auth token, even as a build setting's value",
+  (_what, token) => {
+    const out = folder({ '_expo/static/js/android/index-1.hbc': `auth_${token}Sentry` });
+    const project = folder({ '.env.production': `EXPO_PUBLIC_SENTRY_AUTH_TOKEN=${token}\n` });
+    for (const found of [
+      scan(out, noSettings()),
+      scan(out, project),
+      scan(out, noSettings(), { EXPO_PUBLIC_SENTRY_DSN: token }),
+    ]) {
+      expect(found).toEqual([expect.stringMatching(/: Sentry (user|organisation) auth token: /)]);
+      expect(found[0]).not.toContain(token);
+    }
+  },
+);

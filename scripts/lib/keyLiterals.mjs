@@ -1,6 +1,7 @@
 // Key-shaped literals in a bundle: the shapes of the outside services' keys and tokens. A bundle
 // may hold a build setting's own value (settings are inlined at build time), nothing else of that
-// shape: a key written into the code, or carried in by a library, would ship to every phone.
+// shape: a key written into the code, or carried in by a library, would ship to every phone. A few
+// shapes are refused even as a setting's value (NEVER_SHIPPED_SHAPES).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -17,6 +18,15 @@ export const KEY_SHAPES = [
   ['JSON web token', /eyJ[\w-]{10,}\.eyJ[\w-]{10,}\.[\w-]{10}/g],
   ['Sentry DSN with key', /https?:\/\/[0-9a-f]{32}(?::[0-9a-f]{32})?@/g],
   ['Firebase server key', /AAAA[\w-]{7}:[\w-]{100}/g],
+];
+
+// Shapes that no bundle may hold, not even as a build setting's value: tokens that act on an
+// outside service's account (the error-reporting service's auth tokens upload source maps and
+// read every report), which an app never needs to send.
+export const NEVER_SHIPPED_SHAPES = [
+  ['Sentry user auth token', /sntryu_[0-9a-f]{64}/g],
+  // The organisation part is base64 of a JSON object, so it starts with `eyJ` ('{"').
+  ['Sentry organisation auth token', /sntrys_eyJ[A-Za-z0-9+/]{20,}/g],
 ];
 
 /** The values of the build settings that a bundle may hold: those the export inlines. */
@@ -39,11 +49,15 @@ export function keyLiteralsIn(text, allowedValues = []) {
     if (value.length >= 8) rest = rest.split(value).join('\0');
   }
   const found = [];
-  for (const [name, pattern] of KEY_SHAPES) {
-    for (const [literal] of rest.matchAll(pattern)) {
-      found.push(`${name}: ${literal.slice(0, 12)}...`);
+  const look = (shapes, where) => {
+    for (const [name, pattern] of shapes) {
+      for (const [literal] of where.matchAll(pattern)) {
+        found.push(`${name}: ${literal.slice(0, 12)}...`);
+      }
     }
-  }
+  };
+  look(KEY_SHAPES, rest);
+  look(NEVER_SHIPPED_SHAPES, text);
   return found;
 }
 
