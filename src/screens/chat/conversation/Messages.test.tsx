@@ -298,7 +298,7 @@ describe('a sent text', () => {
 
   it.each([
     ['comes back into the empty field', '', 'Are you there?'],
-    ['leaves what was typed since as it is', 'Hello?', 'Hello?'],
+    ['goes before what was typed since, on a line of its own', 'Hello?', 'Are you there?\nHello?'],
   ])(
     'lost with a connection that died before it came back %s, and the network bar shows',
     async (_case, typedSince, after) => {

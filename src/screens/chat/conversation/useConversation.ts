@@ -101,6 +101,7 @@ export function useConversation(
   const sending = useSending({
     chatNow,
     textNow,
+    text,
     changeText,
     change,
     sent,
@@ -108,8 +109,8 @@ export function useConversation(
     dispatch,
     onSent,
   });
-  const { settleText, bufferWentOut, recoverLost } = sending;
-  const history = useHistory({ listNow, chatNow, change, mounted, myId, settleText, recoverLost });
+  const { settleText, catchingUp, bufferWentOut, recoverLost } = sending;
+  const history = useHistory({ listNow, chatNow, change, mounted, myId, catchingUp, recoverLost });
   const { catchUp, loadPage } = history;
   const { typingUser } = useLive({
     chat,

@@ -24,7 +24,7 @@ import { liveConnection, type Sending } from './useSending';
 export const END_THRESHOLD = 0.5;
 
 /** The catch-up settles the kept texts it found and hands the lost ones back to the sending. */
-interface HistoryParams extends Pick<Sending, 'settleText' | 'recoverLost'> {
+interface HistoryParams extends Pick<Sending, 'catchingUp' | 'recoverLost'> {
   listNow: RefObject<ListEntry[]>;
   chatNow: RefObject<ChatRecord | undefined>;
   change: (next: (list: ListEntry[]) => ListEntry[]) => void;
@@ -41,7 +41,7 @@ export interface History {
 }
 
 export function useHistory(params: HistoryParams): History {
-  const { listNow, chatNow, change, mounted, myId, settleText, recoverLost } = params;
+  const { listNow, chatNow, change, mounted, myId, catchingUp, recoverLost } = params;
   const [endOfHistory, setEndOfHistory] = useState(false);
   const [pageLoading, setPageLoading] = useState(true);
   const paging = useRef({
@@ -116,6 +116,7 @@ export function useHistory(params: HistoryParams): History {
       return;
     }
     state.loading = true;
+    const found = catchingUp();
     const held = heldMessageIds(listNow.current);
     const first = held.size === 0;
     if (first) setPageLoading(true);
@@ -135,10 +136,8 @@ export function useHistory(params: HistoryParams): History {
         change((l) => mergeCatchUp(l, rows, held, myId));
         if (listNow.current !== before) state.waitScroll = false;
         setEnded(historyEnds || (!first && state.ended));
-        // A text kept aside that came back while the screen did not listen is settled.
-        for (const row of rows) {
-          if (sameId(senderOf(row), myId) && !held.has(String(row.id))) settleText(row.message);
-        }
+        // Texts kept aside that came back while the screen did not listen are settled.
+        found(rows.filter((row) => sameId(senderOf(row), myId) && !held.has(String(row.id))));
       })
       .catch((error: unknown) => debugLog('getMessages', error))
       .finally(() => {
@@ -148,7 +147,7 @@ export function useHistory(params: HistoryParams): History {
         recoverLost(liveConnection());
         settled();
       });
-  }, [chatNow, listNow, mounted, change, myId, setEnded, settled, settleText, recoverLost]);
+  }, [chatNow, listNow, mounted, change, myId, setEnded, settled, catchingUp, recoverLost]);
 
   useEffect(() => {
     catchUpLater.current = catchUp;
