@@ -37,6 +37,13 @@ export const appSlice = createSlice({
       if (!state.adChecks?.includes(action.payload)) return;
       state.adChecks = state.adChecks.filter((id) => id !== action.payload);
     },
+    uploadStarted(state, action: PayloadAction<string>) {
+      state.uploads = [...(state.uploads ?? []), action.payload];
+    },
+    uploadEnded(state, action: PayloadAction<string>) {
+      if (!state.uploads?.includes(action.payload)) return;
+      state.uploads = state.uploads.filter((id) => id !== action.payload);
+    },
     reset: () => initialState,
   },
 });
@@ -49,4 +56,6 @@ export const {
   toggleNetworkError,
   adCheckStarted,
   adCheckEnded,
+  uploadStarted,
+  uploadEnded,
 } = appSlice.actions;

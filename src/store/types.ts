@@ -32,6 +32,8 @@ export interface AppState {
    * answer that arrives after it matches none.
    */
   adChecks?: string[];
+  /** The media sheet's uploads on their way, forgotten by the same reset. */
+  uploads?: string[];
 }
 
 export interface FilterState {

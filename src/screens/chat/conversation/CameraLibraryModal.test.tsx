@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { makeStore } from '@/store';
 import { TEST_SAFE_AREA } from '../../../../test/renderWithProviders';
 import { CameraLibraryModal } from './CameraLibraryModal';
 
@@ -20,7 +22,9 @@ const props = () => ({
 function draw(p: ReturnType<typeof props>) {
   render(
     <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
-      <CameraLibraryModal {...p} />
+      <Provider store={makeStore()}>
+        <CameraLibraryModal {...p} />
+      </Provider>
     </SafeAreaProvider>,
   );
 }

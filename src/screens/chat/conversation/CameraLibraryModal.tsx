@@ -6,6 +6,7 @@ import { AppText } from '@/components/text/AppText';
 import { IconButton } from '@/components/buttons/IconButton';
 import { showAlert } from '@/services/ui/alerts';
 import type { AttachmentRecord } from '@/services/records';
+import { useAppDispatch } from '@/store/hooks';
 import {
   onSendFromCameraImage,
   onSendFromCameraVideo,
@@ -14,6 +15,7 @@ import {
   type LoadingMode,
   type UploadTargets,
 } from './mediaUploads';
+import { uploadInSignIn, type UploadPath } from './signInUploads';
 
 // The conversation's media sheet: "From gallery" or "From camera", then "Image" or "Video". The
 // sheet closes before the choice is asked, and what was chosen uploads on its own.
@@ -26,8 +28,6 @@ export interface CameraLibraryModalProps {
   onVideoFailed: (key: string) => void;
 }
 
-type Send = (targets: UploadTargets) => Promise<void>;
-
 export function CameraLibraryModal({
   isOpen,
   onClose,
@@ -36,13 +36,15 @@ export function CameraLibraryModal({
   onVideoFailed,
 }: CameraLibraryModalProps) {
   const { bottom } = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
   const targets: UploadTargets = { onSendFiles, onLoadingVideo, onVideoFailed };
+  const upload = (path: UploadPath) => void dispatch(uploadInSignIn(path, targets));
 
-  const ask = (image: Send, video: Send) => {
+  const ask = (image: UploadPath, video: UploadPath) => {
     onClose();
     showAlert('', '', [
-      { text: 'Image', onPress: () => void image(targets) },
-      { text: 'Video', onPress: () => void video(targets) },
+      { text: 'Image', onPress: () => upload(image) },
+      { text: 'Video', onPress: () => upload(video) },
       { text: 'Cancel', style: 'cancel' },
     ]);
   };
