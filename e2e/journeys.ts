@@ -1,5 +1,6 @@
 // Every browser journey, by area. Each area keeps its journeys in its own file.
 import type { Journey } from './harness';
+import { albumJourneys } from './journeys.album';
 import { chatJourneys } from './journeys.chat';
 import { chatlistJourneys } from './journeys.chatlist';
 import { controlsJourneys } from './journeys.controls';
@@ -25,5 +26,6 @@ export const journeys: Journey[] = [
   ...signinJourneys,
   ...chatJourneys,
   ...hubJourneys,
+  ...albumJourneys,
   ...controlsJourneys,
 ];

@@ -1,12 +1,13 @@
 // `npx tsx e2e/looks.ts <prefix> [scene ...]`: screenshots at 390 by 844 of the screens whose
 // colours and positions are reviewed by eye (links and errors on the sign-in ground, the album's
-// link, the stats form's empty selects, the wizard's last progress step, Home while it loads,
+// link and its photo tiles with their delete badges, the edit hub's header, the stats form's empty selects, the wizard's last progress step, Home while it loads,
 // the advanced filter's ranges). Each lands in e2e/artifacts/<prefix>-<scene>.png, so that two
 // builds can be compared side by side. E2E_WEB_ROOT reuses a finished web export.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { SEEDED } from '../dev-service/seed';
 import { exportWeb } from '../scripts/web-build.mjs';
@@ -100,6 +101,47 @@ const scenes: Journey[] = [
       await text(page, 'Stats').waitFor({ timeout: STEP_TIMEOUT });
       await page.waitForTimeout(300);
       await shot(page, 'stats');
+      return undefined;
+    },
+  },
+  {
+    name: 'album-photos',
+    async run(world) {
+      const page = await openWizard(world);
+      await fillFirstStep(page);
+      for (const r of [40, 200]) {
+        await page.getByRole('button', { name: 'Add photo' }).first().click();
+        const chooser = page.waitForEvent('filechooser', { timeout: STEP_TIMEOUT });
+        await text(page, 'From gallery').click();
+        const buffer = await sharp({
+          create: { width: 120, height: 160, channels: 3, background: { r, g: 120, b: 90 } },
+        })
+          .jpeg()
+          .toBuffer();
+        await (await chooser).setFiles({ name: `p${r}.jpg`, mimeType: 'image/jpeg', buffer });
+        await text(page, 'From gallery').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+      }
+      await page.waitForTimeout(500);
+      await shot(page, 'album-photos');
+      return undefined;
+    },
+  },
+  {
+    name: 'hub-and-edit-album',
+    async run({ service, open }) {
+      const token = service.db.issueToken(SEEDED.alex.id);
+      const page = await open({ token, geolocation: OAKLAND, permissions: ['geolocation'] });
+      await page.goto('/');
+      await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
+      await page.getByLabel('Menu', { exact: true }).filter({ visible: true }).first().click();
+      await text(page, 'Edit Profile').click();
+      await text(page, 'Edit My Profile').waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(600);
+      await shot(page, 'hub-header');
+      await text(page, 'Edit your photos').click();
+      await text(page, 'My photos').waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(600);
+      await shot(page, 'edit-album');
       return undefined;
     },
   },

@@ -2,7 +2,8 @@
 // that Jest has none of: the gesture handler (its own set-up replaces its native module and
 // buttons), the bottom sheet and the draggable grid. Faithful: what each draws, in order, with the
 // props the app gave it. Not faithful: no gesture is recognised; a test plays its outcome (a
-// sheet's onChange, a grid's onDragEnd, a tap as a press).
+// sheet's onChange, a grid's onDragEnd, a tap as a press and the touch it starts with as a
+// press-in).
 import 'react-native-gesture-handler/jestSetup';
 
 // The sheet's test double draws its content in place; tests move it through its onChange.
@@ -32,10 +33,23 @@ jest.mock('react-native-sortables', () => {
       ),
     );
   }
-  const Handle = ({ children }: { children: unknown }) => children;
-  // Its tap is a press here.
-  const Touchable = ({ onTap, ...props }: { onTap?: () => void }) =>
-    createElement(require('react-native').Pressable, { ...props, onPress: onTap });
+  // A handle is a view of its own, so that a test can tell what lies inside it.
+  const Handle = ({ children, mode }: { children: unknown; mode?: string }) =>
+    createElement(View, { testID: 'sortable-handle', mode }, children);
+  // Its tap is a press here, and the touch it starts with a press-in.
+  const Touchable = ({
+    onTap,
+    onTouchesDown,
+    ...props
+  }: {
+    onTap?: () => void;
+    onTouchesDown?: () => void;
+  }) =>
+    createElement(require('react-native').Pressable, {
+      ...props,
+      onPress: onTap,
+      onPressIn: onTouchesDown,
+    });
   const sortable = { Grid, Handle, Touchable, Layer: View, PortalProvider: View };
   return {
     __esModule: true,

@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 import { SvgXml } from 'react-native-svg';
 
 import { ICONS } from '@/assets';
 import { AppText } from '@/components/text/AppText';
-import { IconButton } from '@/components/buttons/IconButton';
 import { openUrl } from '@/services/ui/openUrl';
 import type { AlbumSlotRecord, PickedImageRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { COLORS, DIMENSIONS } from '@/theme';
 import { addPhoto, deletePhoto, isFilled, photoUri, reorderedAlbum } from './albumRules';
 import { ProfileFrame } from './ProfileFrame';
+import { useTouchOnly } from './touchOnly';
 import { UserImageModal } from './UserImageModal';
 
 export interface AlbumViewProps {
@@ -27,7 +27,21 @@ export interface AlbumViewProps {
 const TILE_WIDTH = DIMENSIONS.width / 4;
 const TILE_HEIGHT = 100;
 const GAP = 10;
-const GRID_WIDTH = TILE_WIDTH * 3 + GAP * 2;
+// The delete badge's disc sits this far inside the tile's top right corner; its touch area is
+// its own box, the disc and BADGE_REACH points around it, so it stands out of the tile by
+// OVERHANG on the top and the right. Each slot is that much larger than its tile, and the gaps
+// that much smaller, so that the tiles lie where they would without it.
+const DISC = 20;
+const DISC_INSET = 4;
+const BADGE_REACH = 8;
+const BADGE_BOX = DISC + BADGE_REACH * 2;
+const OVERHANG = BADGE_REACH - DISC_INSET;
+const SLOT_GAP = GAP - OVERHANG;
+const GRID_WIDTH = (TILE_WIDTH + OVERHANG) * 3 + SLOT_GAP * 2;
+
+// The browser build starts a press 50 ms after the touch unless told otherwise, and a press that
+// ends sooner never calls `onPressIn`; the phones start it at once.
+const PRESS_AT_ONCE = { unstable_pressDelay: 0, delayPressIn: 0 } as PressableProps;
 
 const GUIDE =
   'Users with 3 or more photos get more attention! Add more to complete your profile. Long press ' +
@@ -38,7 +52,8 @@ const GUIDE =
 /** The album of both photo screens: the main photo, the guide and the draggable grid of six. */
 export function AlbumView({ slots, onChangeSlots, onPressBack, children }: AlbumViewProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The press in which a deleting touch ends must not open the sheet.
+  // Set by a delete: a slot press whose touch began before the delete does nothing. A touch that
+  // starts on a slot afterwards clears it, so the next real tap counts.
   const justDeleted = useRef(false);
   const main = slots[0]?.photo;
 
@@ -57,35 +72,38 @@ export function AlbumView({ slots, onChangeSlots, onPressBack, children }: Album
 
   const handleSelectPhoto = (photo: PickedImageRecord) => onChangeSlots(addPhoto(slots, photo));
 
-  // The tile and its delete badge are neighbours, so that each is a control of its own.
+  // The badge is the handle's neighbour in the slot, never inside it: any touch inside a handle
+  // starts the grid's drag timer, and a delete from within that touch tears down the gesture the
+  // timer is about to activate (a tile left lifted and the grid dead until the screen goes).
   const renderPhotoBlocks = ({ item }: { item: AlbumSlotRecord }) => (
-    <Sortable.Handle mode={isFilled(item) ? 'draggable' : 'fixed-order'}>
-      <View style={styles.tile}>
-        {/* The grid's own touchable: a plain pressable would take the touch a drag starts with. */}
-        <Sortable.Touchable
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={item.photo ? 'Album photo' : 'Add photo'}
-          onTap={() => handleItem(item)}
-          style={styles.tileFace}
-        >
-          {item.photo ? (
-            <Image source={{ uri: photoUri(item.photo) }} style={styles.tile} contentFit="cover" />
-          ) : (
-            <SvgXml xml={ICONS.plus()} />
-          )}
-        </Sortable.Touchable>
-        {item.photo ? (
-          <IconButton
-            icon={ICONS.smallDagger()}
-            label="Delete photo"
-            slop={8}
-            onPressIn={() => handleDeletePhoto(item.key)}
-            style={styles.badge}
-          />
-        ) : null}
-      </View>
-    </Sortable.Handle>
+    <View testID="album-slot" style={styles.slot}>
+      <Sortable.Handle mode={isFilled(item) ? 'draggable' : 'fixed-order'}>
+        <View style={styles.tile}>
+          {/* The grid's own touchable: a plain pressable would take the touch a drag starts with. */}
+          <Sortable.Touchable
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={item.photo ? 'Album photo' : 'Add photo'}
+            onTouchesDown={() => {
+              justDeleted.current = false;
+            }}
+            onTap={() => handleItem(item)}
+            style={styles.tileFace}
+          >
+            {item.photo ? (
+              <Image
+                source={{ uri: photoUri(item.photo) }}
+                style={styles.tile}
+                contentFit="cover"
+              />
+            ) : (
+              <SvgXml xml={ICONS.plus()} />
+            )}
+          </Sortable.Touchable>
+        </View>
+      </Sortable.Handle>
+      {item.photo ? <DeleteBadge onDelete={() => handleDeletePhoto(item.key)} /> : null}
+    </View>
   );
 
   return (
@@ -120,8 +138,8 @@ export function AlbumView({ slots, onChangeSlots, onPressBack, children }: Album
           renderItem={renderPhotoBlocks}
           onDragEnd={({ data }) => onChangeSlots(reorderedAlbum(data))}
           customHandle
-          rowGap={GAP}
-          columnGap={GAP}
+          rowGap={SLOT_GAP}
+          columnGap={SLOT_GAP}
         />
       </View>
       {children}
@@ -131,6 +149,26 @@ export function AlbumView({ slots, onChangeSlots, onPressBack, children }: Album
         onSelectPhoto={handleSelectPhoto}
       />
     </ProfileFrame>
+  );
+}
+
+/** The round cross over a photo's corner: it deletes at the start of the touch. */
+function DeleteBadge({ onDelete }: { onDelete: () => void }) {
+  const ref = useRef<View>(null);
+  useTouchOnly(ref);
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel="Delete photo"
+      onPressIn={onDelete}
+      style={styles.badge}
+      {...PRESS_AT_ONCE}
+    >
+      <View style={styles.disc}>
+        <SvgXml xml={ICONS.smallDagger()} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -155,7 +193,15 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textDecorationColor: COLORS.whiteText,
   },
-  grid: { width: GRID_WIDTH, alignSelf: 'center', marginTop: 16, marginBottom: 24 },
+  // The left margin matches the overhang on the right: the tiles stay centred.
+  grid: {
+    width: GRID_WIDTH,
+    alignSelf: 'center',
+    marginLeft: OVERHANG,
+    marginTop: 16 - OVERHANG,
+    marginBottom: 24,
+  },
+  slot: { width: TILE_WIDTH + OVERHANG, paddingTop: OVERHANG },
   tile: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
@@ -174,13 +220,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The box is the touch area. On Android the gesture library passes a touch on a view that
+  // draws nothing to what lies beneath (here the handle, whose drag would start): the faint fill
+  // makes the whole box the touch's target.
   badge: {
     position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    top: 0,
+    right: 0,
+    width: BADGE_BOX,
+    height: BADGE_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.01)',
+  },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -143,17 +143,47 @@ describe('MyPhotos', () => {
     ]);
   });
 
-  it('a delete takes effect at the touch, and the press it ends in opens no sheet', async () => {
+  it('a delete takes effect at the touch; a press begun before it opens no sheet, the next tap does', async () => {
     picks('a', 'b');
     open();
     await addThroughSheet();
     await addThroughSheet();
     fireEvent(screen.getAllByRole('button', { name: 'Delete photo' })[0], 'pressIn');
     expect(screen.getAllByRole('button', { name: 'Album photo' })).toHaveLength(1);
+    // The press of a touch that began before the delete (no touch starts on the slot).
     fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
     expect(screen.queryByText('From gallery')).toBeNull();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
+    fireEvent(screen.getAllByRole('button', { name: 'Delete photo' })[0], 'pressIn');
+    // A new touch on a slot: its tap counts.
+    const slot = screen.getAllByRole('button', { name: 'Add photo' })[0];
+    fireEvent(slot, 'pressIn');
+    fireEvent.press(slot);
     expect(screen.getByText('From gallery')).toBeOnTheScreen();
+  });
+
+  it("the badge is the handle's neighbour, its own box takes its touches, at once", async () => {
+    picks('a');
+    open();
+    await addThroughSheet();
+    const badge = screen.getByRole('button', { name: 'Delete photo' });
+    for (const handle of screen.getAllByTestId('sortable-handle')) {
+      expect(within(handle).queryByRole('button', { name: 'Delete photo' })).toBeNull();
+    }
+    // In the first slot, beside that slot's handle.
+    const slot = screen.getAllByTestId('album-slot')[0];
+    expect(within(slot).getByRole('button', { name: 'Delete photo' })).toBe(badge);
+    expect(within(slot).getByTestId('sortable-handle')).toBeOnTheScreen();
+    expect(badge.props.hitSlop).toBeUndefined();
+    // The disc of 20 with 8 points around it, at the slot's top right corner.
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      width: 36,
+      height: 36,
+    });
+    // No delay before the press starts, in either build's name for it.
+    expect(badge.props.delayPressIn ?? badge.props.unstable_pressDelay).toBe(0);
   });
 
   it('a cancelled picker keeps the sheet open; a failing one also shows an alert', async () => {
