@@ -1,10 +1,17 @@
 // Journeys of the controls as the browser build draws them: touch areas that reach beyond small
-// icons as on phones, the states that screen readers announce, and the chat's video pieces drawn
+// icons as on phones, on every side, the states that screen readers announce, and the chat's video pieces drawn
 // in their frames.
 import type { Page } from 'playwright-core';
 
 import { SEEDED } from '../dev-service/seed';
-import { OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
+import {
+  eventually,
+  OAKLAND,
+  pageStandsStill,
+  STEP_TIMEOUT,
+  type Journey,
+  type JourneyWorld,
+} from './harness';
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -17,6 +24,47 @@ async function signedIn({ service, open }: JourneyWorld) {
   return page;
 }
 
+type Side = 'left' | 'right' | 'top' | 'bottom';
+
+/**
+ * Presses the first visible control named `name` beside what `drawn` picks inside it (its
+ * drawing, or the control's own box with ':scope'), `beyond` points out from that edge in the
+ * middle of each side in turn, and waits for `after` to show the press took and to set the
+ * control up again. Before each press, the point must lie on the control: nothing drawn over it.
+ */
+async function everySide(
+  page: Page,
+  name: string,
+  drawn: string,
+  beyond: number,
+  after: () => Promise<void>,
+) {
+  for (const side of ['left', 'right', 'top', 'bottom'] as Side[]) {
+    const control = page
+      .getByRole('button', { name, exact: true })
+      .filter({ visible: true })
+      .first();
+    const box = await control.locator(drawn).first().boundingBox({ timeout: STEP_TIMEOUT });
+    if (!box) throw new Error(`${name} is not drawn`);
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const point = {
+      left: { x: box.x - beyond, y: middle.y },
+      right: { x: box.x + box.width + beyond, y: middle.y },
+      top: { x: middle.x, y: box.y - beyond },
+      bottom: { x: middle.x, y: box.y + box.height + beyond },
+    }[side];
+    const onIt = await control.evaluate(
+      (element, at) => element.contains(document.elementFromPoint(at.x, at.y)),
+      point,
+    );
+    if (!onIt) throw new Error(`${name}: something else lies over its ${side} side`);
+    await page.mouse.click(point.x, point.y);
+    await after().catch((error: unknown) => {
+      throw new Error(`${name}: a press on its ${side} side did nothing (${String(error)})`);
+    });
+  }
+}
+
 /** The attribute a screen reader reads, on the one visible element `locator` names. */
 async function attribute(page: Page, role: 'button' | 'checkbox' | 'radio', name: string | RegExp) {
   const element = page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
@@ -27,19 +75,59 @@ async function attribute(page: Page, role: 'button' | 'checkbox' | 'radio', name
 export const controlsJourneys: Journey[] = [
   {
     name: 'small-controls-take-presses-beside-their-drawing',
-    async run({ open }) {
+    async run(world) {
+      const { service, open } = world;
+      // Five photos: one for each side of the delete badge, and one left.
+      const alex = service.db.users.get(SEEDED.alex.id)!;
+      alex.photos = ['u01-1', 'u01-2', 'u02-1', 'u02-2', 'u04-1'].map((name, i) => ({
+        photo: `/photos/${name}.jpg`,
+        isMain: i === 0,
+      }));
+
+      // The phone entry's close cross: 18 by 18 points, its touch area 16 beyond on every side.
       const page = await open();
       await page.goto('/');
-      await visible(page, 'Sign in').click({ timeout: STEP_TIMEOUT });
-      await page.getByLabel('Phone number').waitFor({ timeout: STEP_TIMEOUT });
-      // The close cross draws 18 by 18 points; a press 8 points to the right of its drawn edge
-      // is still a press on it, as it is on phones.
-      const cross = page.getByRole('button', { name: 'Close', exact: true }).locator('svg');
-      const box = await cross.boundingBox();
-      if (!box) throw new Error('the close cross is not drawn');
-      await page.mouse.click(box.x + box.width + 8, box.y + box.height / 2);
-      await visible(page, 'Sign up').waitFor({ timeout: STEP_TIMEOUT });
-      return page;
+      const phoneEntry = async () => {
+        await visible(page, 'Sign in').click({ timeout: STEP_TIMEOUT });
+        await page.getByLabel('Phone number').waitFor({ timeout: STEP_TIMEOUT });
+      };
+      await phoneEntry();
+      await everySide(page, 'Close', 'svg', 16 - 2, async () => {
+        await visible(page, 'Sign up').waitFor({ timeout: STEP_TIMEOUT });
+        await phoneEntry();
+      });
+
+      // The hub's back arrow (its save): 10 by 16 points, its touch area 20 beyond.
+      const signed = await signedIn(world);
+      const hub = async () => {
+        await signed.getByLabel('Menu', { exact: true }).filter({ visible: true }).first().click();
+        await visible(signed, 'Edit Profile').click();
+        await visible(signed, 'Edit My Profile').waitFor({ timeout: STEP_TIMEOUT });
+        await pageStandsStill(signed);
+      };
+      await hub();
+      await everySide(signed, 'Back', 'svg', 20 - 2, async () => {
+        await signed.getByRole('tab', { name: /Home/ }).waitFor({ timeout: STEP_TIMEOUT });
+        await visible(signed, 'Edit My Profile').waitFor({
+          state: 'hidden',
+          timeout: STEP_TIMEOUT,
+        });
+        await hub();
+      });
+
+      // The album's delete badge: its touch area is its own box, the disc of 20 and 8 around.
+      await visible(signed, 'Edit your photos').click();
+      await visible(signed, 'My photos').waitFor({ timeout: STEP_TIMEOUT });
+      const badges = signed.getByRole('button', { name: 'Delete photo', exact: true });
+      let left = 5;
+      await eventually('five photos', async () => (await badges.count()) === left);
+      await pageStandsStill(signed);
+      await everySide(signed, 'Delete photo', ':scope', -2, async () => {
+        left -= 1;
+        await eventually(`${left} photos`, async () => (await badges.count()) === left);
+        await pageStandsStill(signed);
+      });
+      return signed;
     },
   },
   {

@@ -24,7 +24,7 @@ import { removeFilter, removeToken } from '@/services/storage/storage';
 import { setLoading } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { COLORS } from '@/theme';
-import { BackArrow } from './BackArrow';
+import { ARROW_REACH, ARROW_WIDTH, BackArrow } from './BackArrow';
 import {
   hubFields,
   hubFormOf,
@@ -111,11 +111,13 @@ export function EditProfile() {
     <AppBackground>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <View style={styles.header}>
-          <BackArrow onPress={() => void handleEditUser()} />
           <AppText fontWeight="bold" style={styles.title}>
             Edit My Profile
           </AppText>
-          <View style={styles.headerSpace} />
+          {/* Drawn after the title, so that the title lies under the arrow's reach. */}
+          <View style={styles.back}>
+            <BackArrow onPress={() => void handleEditUser()} />
+          </View>
         </View>
         <ScrollView
           bounces={false}
@@ -203,15 +205,26 @@ export default EditProfile;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+  // The arrow's touch area reaches ARROW_REACH beyond it on every side: the header's padding
+  // holds it, and the arrow's box holds it too, so that no part of it lies outside its parent.
+  header: { paddingHorizontal: ARROW_REACH, paddingVertical: 10 },
+  // Beside the arrow on the left, 50 points clear of the right edge.
+  title: {
+    textAlign: 'center',
+    fontSize: 24,
+    lineHeight: 36,
+    color: COLORS.darkText,
+    marginLeft: ARROW_WIDTH,
+    marginRight: 50,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 24, lineHeight: 36, color: COLORS.darkText },
-  headerSpace: { width: 50 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: ARROW_REACH,
+    justifyContent: 'center',
+  },
   // The fields' labels float above their boxes: room is left for the first one.
   content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 120 },
   // As high as the field alone: its suggestion overflows, drawn over the controls below it.

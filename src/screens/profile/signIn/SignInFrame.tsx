@@ -42,7 +42,8 @@ export function SignInFrame({ onClose, forward, children }: SignInFrameProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  top: { alignItems: 'flex-end', paddingHorizontal: 20, paddingTop: 12 },
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 96 },
+  // Holds the cross's whole touch area, so that the content below is not drawn over it.
+  top: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: CLOSE_SLOP },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
   forward: { position: 'absolute', right: 16, bottom: 24 },
 });
