@@ -4,10 +4,12 @@ import { VirtualizedList } from 'react-native';
 /**
  * Resolves once no list on screen holds a batch of its cells back. After each update a list
  * renders its next cells on a timer of its own; a test that ended with one pending would have
- * that last render land after it.
+ * that last render land after it. `also` is checked with it, for what else may still make a list
+ * render (a layout pass of the test's own).
  */
-export function listsSettled(): Promise<void> {
+export function listsSettled(also?: () => void): Promise<void> {
   return waitFor(() => {
+    also?.();
     for (const list of screen.UNSAFE_queryAllByType(VirtualizedList)) {
       expect(list.instance).toHaveProperty('_updateCellsToRenderTimeoutID', null);
     }

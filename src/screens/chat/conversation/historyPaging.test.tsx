@@ -105,6 +105,8 @@ const rowsFrom = (skip: number): ApiReply => ({
 let reported = 0;
 let laidRows = new Set<string>();
 let drawn = false;
+/** Layout passes asked for by commits and not run yet. */
+let layoutsDue = 0;
 function layOut() {
   if (!drawn) return;
   const host = screen.queryByTestId('messages-list');
@@ -143,11 +145,26 @@ function LaidOut({ children }: { children: ReactNode }) {
     [],
   );
   return (
-    <Profiler id="conversation" onRender={() => setTimeout(layOut, 0)}>
+    <Profiler
+      id="conversation"
+      onRender={() => {
+        layoutsDue += 1;
+        setTimeout(() => {
+          layoutsDue -= 1;
+          layOut();
+        }, 0);
+      }}
+    >
       {children}
     </Profiler>
   );
 }
+
+/**
+ * Resolves once no layout pass is due and no list holds cells back: a pass can make the list
+ * render more cells, whose commit asks for another pass.
+ */
+const laidOutAndSettled = () => listsSettled(() => expect(layoutsDue).toBe(0));
 
 /** A scroll to `offset` from the newest message, the content as last reported. */
 function scrollTo(offset: number) {
@@ -226,7 +243,10 @@ describe('an older page that failed or brought nothing new', () => {
       const end = 30 * ROW - VISIBLE;
       await scrollToEnd(end);
       await waitFor(() => expect(historyAsked()).toHaveLength(2));
-      await act(async () => answers[0].resolve(fruitless()));
+      // The answer is taken in by the next one: an act that only let it go would end before it
+      // comes, and the update it brings would land outside.
+      answers[0].resolve(fruitless());
+      await nextAnswered();
       await settledList();
       await nextAnswered();
       expect(historyAsked()).toHaveLength(2);
@@ -238,12 +258,13 @@ describe('an older page that failed or brought nothing new', () => {
       await scrollToEnd(end);
       await waitFor(() => expect(historyAsked()).toHaveLength(3));
       expect(skipOf(historyAsked()[2].path)).toBe(30);
-      await act(async () => answers[1].resolve(rowsFrom(30)));
+      answers[1].resolve(rowsFrom(30));
+      await nextAnswered();
       await screen.findByText('Message 70');
       await settledList();
       await nextAnswered();
       expect(historyAsked()).toHaveLength(3);
-      await listsSettled();
+      await laidOutAndSettled();
     },
   );
 });
@@ -315,7 +336,7 @@ describe('what was missed', () => {
       await screen.findByText('Message 1');
       expect(skipOf(historyAsked()[historyAsked().length - 1].path)).toBe(65);
       expect(heldTexts()).toEqual(textsOf(messages(1, 75)));
-      await listsSettled();
+      await laidOutAndSettled();
     },
   );
 
@@ -338,11 +359,12 @@ describe('what was missed', () => {
       await hearAgain();
       await waitFor(() => expect(historyAsked()).toHaveLength(2));
       expect(screen.getByTestId('messages-loading')).toBeTruthy();
-      await act(async () => later.resolve());
+      later.resolve();
+      await nextAnswered();
       await screen.findByText('Message 3');
       expect(heldTexts()).toEqual(textsOf(messages(1, 3)));
       expect(screen.queryByTestId('messages-loading')).toBeNull();
-      await listsSettled();
+      await laidOutAndSettled();
     },
   );
 });
