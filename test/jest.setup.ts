@@ -2,9 +2,9 @@
 // test/doubles/, which opens with what its double keeps faithful to the platform and where it is
 // not. Tests that care about a facility assert on the app's own module for it (src/services/*)
 // against the double. Importing a file registers its `jest.mock` factories (babel-jest hoists
-// them inside that file, before its own imports) and, for the permissions, the secure store and
-// the app state, a `beforeEach` that starts each case afresh. A factory may use outer names only
-// when they begin with `mock`, and only from its own file.
+// them inside that file, before its own imports) and, for the permissions, the secure store, the
+// push messages and the app state, a `beforeEach` that starts each case afresh. A factory may use
+// outer names only when they begin with `mock`, and only from its own file.
 import './doubles/gestures';
 import './doubles/asyncStorage';
 import './doubles/secureStore';

@@ -154,3 +154,33 @@ it.each(Object.keys(LEAVE) as (keyof typeof LEAVE)[])(
   },
   60_000,
 );
+
+// A logout deletes the device's push registration: whatever token the service still holds for the
+// account (a refused clear leaves it there) then reaches no one, and the next sign-in registers
+// and saves a fresh one.
+it.each([
+  ['the service clears the token', false],
+  ['the service refuses the clear', true],
+])(
+  'after a logout in which %s, the next sign-in saves a fresh push token',
+  async (_case, refused) => {
+    const alex = () => service.db.users.get(SEEDED.alex.id)!;
+    const first = launch();
+    await signInWith(() => lastCode(PHONE));
+    await waitFor(() => expect(first.getState().user.user?.id).toBe(SEEDED.alex.id));
+    await waitFor(() => expect(alex().pushToken).not.toBeNull());
+    const before = alex().pushToken;
+
+    if (refused) service.db.revokeTokensOf(SEEDED.alex.id);
+    await LEAVE.logout();
+    await screen.findByRole('button', { name: 'Sign in' });
+    expect(alex().pushToken).toBe(refused ? before : null);
+
+    await signInWith(() => lastCode(PHONE));
+    await waitFor(() => expect(first.getState().user.user?.id).toBe(SEEDED.alex.id));
+    await waitFor(() => expect(alex().pushToken).not.toBe(refused ? before : null));
+    expect(alex().pushToken).toEqual(expect.any(String));
+    expect(alex().pushToken).not.toBe(before);
+  },
+  60_000,
+);

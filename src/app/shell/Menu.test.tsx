@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getIsolationScope } from '@sentry/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -12,12 +13,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { runAnimationsOut } from '../../../test/animations';
+import {
+  FIRST_PUSH_TOKEN,
+  holdNextCall,
+  nextPushToken,
+  pushPlatform,
+  shownNotifications,
+} from '../../../test/pushDevice';
 import { lastCode, phoneDouble, phoneUser } from '../../../test/signInHarness';
 import { fakeApiForSuite } from '../../../test/fakeApi';
 import { TEST_SAFE_AREA } from '../../../test/renderWithProviders';
 import { IMAGES } from '@/assets';
 import { AppText } from '@/components/text/AppText';
 import * as alerts from '@/services/ui/alerts';
+import { notifications } from '@/services/push/notifications';
 import { phoneAuth } from '@/services/auth/phoneAuth';
 import type { UserRecord } from '@/services/records';
 import { secureStore } from '@/services/storage/secureStore';
@@ -241,6 +250,27 @@ describe('logout', () => {
     expect(notifee.setBadgeCount).toHaveBeenLastCalledWith(0);
   });
 
+  // The service may keep the old token (a refused clear): only the device can stop its messages.
+  it('cuts the phone off from push messages and forgets the breadcrumbs, without holding the overlay', async () => {
+    await notifications.showMessage({ title: 'Tom', body: 'Hi', data: { friendId: '7' } });
+    getIsolationScope().addBreadcrumb({
+      category: 'xhr',
+      data: { url: 'http://x.test/users/42/' },
+    });
+    const answerDeletion = holdNextCall(pushPlatform.deleteToken);
+    const answerClearing = holdNextCall(pushPlatform.cancelDisplayedNotifications);
+    renderMenu();
+    press('Logout');
+
+    await waitFor(() => expect(rootRoutes()).toEqual(['StartScreen']));
+    expect(store.getState().app.isLoading).toBe(false);
+    expect(getIsolationScope().getScopeData().breadcrumbs).toEqual([]);
+    answerDeletion();
+    answerClearing();
+    await waitFor(async () => expect(await shownNotifications()).toEqual([]));
+    expect(await nextPushToken()).not.toBe(FIRST_PUSH_TOKEN);
+  });
+
   // The service no longer takes the token: the push token cannot be cleared with it, and the
   // user must still be able to leave.
   it.each([401, 403])('goes on when the push-token clear is refused with %p', async (status) => {
@@ -280,6 +310,8 @@ describe('logout', () => {
       expect(api.requests.map((r) => [r.method, r.body])).toEqual([['PUT', { pushToken: null }]]);
       expect((await AsyncStorage.getItem('filter')) !== null).toBe(filterKept);
       expect((await getToken()) === 'tok-1').toBe(tokenKept);
+      // Still signed in, so still reached by his messages.
+      expect(await nextPushToken()).toBe(FIRST_PUSH_TOKEN);
 
       // Only a new press on "Logout" logs out: closing the menu another way does not.
       press('Open menu');

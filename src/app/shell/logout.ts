@@ -2,9 +2,12 @@ import { UserAPI } from '@/services/api/apiIndex';
 import { apiProblem } from '@/services/api/apiProblem';
 import { phoneAuth } from '@/services/auth/phoneAuth';
 import { badge } from '@/services/push/badge';
+import { fcmService } from '@/services/push/fcmService';
+import { notifications } from '@/services/push/notifications';
 import type { Id } from '@/services/records';
 import { removeFilter, removeToken } from '@/services/storage/storage';
 import { debugLog } from '@/services/telemetry/debugLog';
+import { errorReporting } from '@/services/telemetry/errorReporting';
 
 /**
  * Clears the push token on the service. A refused token (401, 403) can clear nothing there and
@@ -21,15 +24,32 @@ async function clearPushToken(id: Id): Promise<void> {
 }
 
 /**
+ * Cuts the device off from the account's push messages: the device's push registration is
+ * deleted (whatever the service still holds for the account then reaches no one; the next
+ * sign-in registers a fresh token), and the notifications already shown go. Neither is waited
+ * for, as either may take long without a network; a failure is logged.
+ */
+function cutOffPushMessages(): void {
+  fcmService.deleteToken();
+  notifications
+    .clearShown()
+    .catch((error: unknown) => debugLog('logout', 'shown notifications', error));
+}
+
+/**
  * What a sign-in leaves on the device besides the stored token and the store: the phone service's
  * user, which it keeps across restarts (whoever holds the phone would otherwise still count as
- * him), and the unread count on the app icon. Failures are logged: neither keeps anyone in.
+ * him), the push registration and the shown notifications, the unread count on the app icon, and
+ * the error reports' breadcrumbs (the account's requests, which would go with the next account's
+ * first reports). Failures are logged: none keeps anyone in.
  */
 export async function forgetDeviceSignIn(): Promise<void> {
+  cutOffPushMessages();
   await Promise.all([
     phoneAuth.signOut().catch((error: unknown) => debugLog('logout', 'phone sign-out', error)),
     badge.setCount(0).catch((error: unknown) => debugLog('logout', 'badge', error)),
   ]);
+  errorReporting.forgetBreadcrumbs();
 }
 
 /**

@@ -5,6 +5,8 @@ import * as log from '@/services/telemetry/debugLog';
 import { fcmService } from './fcmService';
 
 const messaging = getMessaging() as unknown as Record<string, jest.Mock>;
+// The device's own answer (a token kept until deleted), which the cases above replace.
+const deviceToken = messaging.getToken.getMockImplementation()!;
 let lines: string[];
 
 function flush() {
@@ -113,6 +115,8 @@ describe('fcmService.registerAppWithFCM', () => {
 });
 
 describe('token deletion', () => {
+  beforeEach(() => messaging.getToken.mockImplementation(deviceToken));
+
   it('logs before deleting, and logs a failure', async () => {
     messaging.deleteToken.mockRejectedValueOnce(new Error('gone'));
     fcmService.deleteToken();
@@ -125,5 +129,24 @@ describe('token deletion', () => {
     await flush();
     expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
     expect(lines).toEqual(['[FCMService] Token deleted.']);
+  });
+
+  it('the next registration hands over the fresh token the platform gives after a deletion', async () => {
+    fcmService.deleteToken();
+    const onToken = jest.fn();
+    fcmService.register(onToken);
+    await flush();
+    expect(onToken.mock.calls).toHaveLength(1);
+    expect(onToken.mock.calls[0][0]).not.toBe('device-push-token');
+  });
+
+  it('after a failed deletion the token is still asked for, and is the one kept', async () => {
+    messaging.deleteToken.mockRejectedValueOnce(new Error('offline'));
+    fcmService.deleteToken();
+    const onToken = jest.fn();
+    fcmService.register(onToken);
+    await flush();
+    expect(onToken.mock.calls).toEqual([['device-push-token']]);
+    expect(lines).toContain('[FCMService] Delete token error offline');
   });
 });

@@ -60,6 +60,7 @@ export class FCMService {
       });
   };
 
+  /** Deletes the device's token, so that messages sent to it no longer arrive. */
   deleteToken = (): void => {
     debugLog(TAG, 'deleteToken ');
     pushMessaging.deleteToken().catch((error: unknown) => {

@@ -49,3 +49,13 @@ describe('onPress', () => {
     expect(unsubscribe).toHaveBeenCalled();
   });
 });
+
+describe('clearShown', () => {
+  it('removes every notification still shown', async () => {
+    await notifications.showMessage({ title: 'Tom', body: 'Hi', data: { friendId: '7' } });
+    await notifications.showMessage({ title: 'Sam', body: 'Yo', data: { friendId: '8' } });
+    expect(await notifee.getDisplayedNotifications()).toHaveLength(2);
+    await notifications.clearShown();
+    expect(await notifee.getDisplayedNotifications()).toEqual([]);
+  });
+});

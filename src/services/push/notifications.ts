@@ -33,4 +33,8 @@ export const notifications: NotificationsService = {
       if (type === EventType.PRESS) handler(detail.notification?.data ?? {});
     });
   },
+
+  // Android's notification manager and iOS's notification centre remove all of the app's shown
+  // notifications, whoever showed them.
+  clearShown: () => notifee.cancelDisplayedNotifications(),
 };

@@ -11,4 +11,7 @@ export const notifications: NotificationsService = {
     debugLog('notifications', 'not shown in the browser');
   },
   onPress: () => () => undefined,
+  async clearShown() {
+    debugLog('notifications', 'none shown in the browser');
+  },
 };

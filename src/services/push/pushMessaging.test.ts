@@ -2,6 +2,7 @@ import { getMessaging } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { every, permissionDevice } from '../../../test/androidPermissionDevice';
+import { FIRST_PUSH_TOKEN, holdNextCall } from '../../../test/pushDevice';
 import { pushMessaging, textFields } from './pushMessaging';
 
 const messaging = getMessaging() as unknown as Record<string, jest.Mock>;
@@ -103,5 +104,31 @@ describe('pushMessaging', () => {
   it('keeps only text values', () => {
     expect(textFields(undefined)).toEqual({});
     expect(textFields({ a: 'x', b: null, c: 1 })).toEqual({ a: 'x' });
+  });
+});
+
+// A sign-in right after a logout asks for a token while the old one may still be being deleted:
+// asked then, the platform would hand out the token being deleted, and no message would reach it.
+describe('token deletion', () => {
+  it('a token asked for while the deletion runs is asked once it is done, and is a fresh one', async () => {
+    messaging.getToken.mockClear();
+    const answerDeletion = holdNextCall(messaging.deleteToken);
+    const deleted = pushMessaging.deleteToken();
+    const token = pushMessaging.getToken();
+    // The platform answers its own requests in turn: a later one that came back shows that the
+    // token request is still waiting.
+    await pushMessaging.hasPermission();
+    expect(messaging.getToken).not.toHaveBeenCalled();
+
+    answerDeletion();
+    await deleted;
+    expect(await token).not.toBe(FIRST_PUSH_TOKEN);
+    expect(await token).toEqual(expect.any(String));
+  });
+
+  it('a failed deletion holds no token request up, and the token is the one kept', async () => {
+    messaging.deleteToken.mockRejectedValueOnce(new Error('offline'));
+    await expect(pushMessaging.deleteToken()).rejects.toThrow('offline');
+    expect(await pushMessaging.getToken()).toBe(FIRST_PUSH_TOKEN);
   });
 });

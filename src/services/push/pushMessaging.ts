@@ -48,6 +48,13 @@ async function requestAndroidNotifications(): Promise<boolean> {
   );
 }
 
+/**
+ * The last deletion of the device's token, settled either way. A token asked for while it runs (a
+ * sign-in right after a logout) waits for it: asked before the deletion is done, the platform
+ * would hand out the token being deleted.
+ */
+let deletion: Promise<unknown> = Promise.resolve();
+
 export const pushMessaging: PushMessaging = {
   async hasPermission() {
     return held(await hasPermission(getMessaging()));
@@ -59,6 +66,7 @@ export const pushMessaging: PushMessaging = {
     return (await requestPermission(getMessaging())) !== AuthorizationStatus.DENIED;
   },
   async getToken() {
+    await deletion;
     const token = await getToken(getMessaging());
     return token ? token : null;
   },
@@ -68,8 +76,10 @@ export const pushMessaging: PushMessaging = {
     await setAutoInitEnabled(messaging, true);
     await registerDeviceForRemoteMessages(messaging);
   },
-  async deleteToken() {
-    await deleteToken(getMessaging());
+  deleteToken() {
+    const done = deletion.then(() => deleteToken(getMessaging()));
+    deletion = done.catch(() => undefined);
+    return done;
   },
   onForegroundMessage(handler) {
     return onMessage(getMessaging(), (message) => {

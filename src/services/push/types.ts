@@ -15,6 +15,11 @@ export interface NotificationsService {
    * the foreground; returns the unsubscribe function.
    */
   onPress(handler: (data: Record<string, unknown>) => void): () => void;
+  /**
+   * Removes every notification of the app still shown, those the platform showed for push
+   * messages that came while the app was in the background included.
+   */
+  clearShown(): Promise<void>;
 }
 
 /** What the app needs from the push-messaging platform; the phone and browser builds both give it. */
@@ -30,6 +35,10 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
   /** iOS: turns automatic initialisation on and registers for remote messages. */
   enableAutoInit(): Promise<void>;
+  /**
+   * Deletes the device's token: messages sent to it no longer arrive, and the next token asked
+   * for is a fresh one (a request made while the deletion runs waits for it).
+   */
   deleteToken(): Promise<void>;
   /** Calls `handler` with the text fields of each message that arrives in the foreground. */
   onForegroundMessage(handler: (data: Record<string, string>) => void): () => void;

@@ -6,7 +6,7 @@ describe('errorReporting.init', () => {
     delete process.env.EXPO_PUBLIC_SENTRY_DSN;
   });
 
-  it('starts the service once, with traces, screenshots, no out-of-memory tracking and the privacy hooks', () => {
+  it('starts the service once, with traces, screenshots, no out-of-memory tracking, no native network breadcrumbs and the privacy hooks', () => {
     jest.isolateModules(() => {
       process.env.EXPO_PUBLIC_SENTRY_DSN =
         'https://0123456789abcdef0123456789abcdef@example.invalid/1';
@@ -22,6 +22,9 @@ describe('errorReporting.init', () => {
         tracesSampleRate: 1,
         attachScreenshot: true,
         enableWatchdogTerminationTracking: false,
+        // The hooks never reach the native SDK: left on, the iOS SDK would record every request
+        // with its full address itself.
+        enableNetworkBreadcrumbs: false,
         beforeBreadcrumb: reportPrivacyHooks.beforeBreadcrumb,
         beforeSend: reportPrivacyHooks.beforeSend,
         beforeSendTransaction: reportPrivacyHooks.beforeSendTransaction,
@@ -59,6 +62,7 @@ describe('what error reports say about requests', () => {
   let removeXhr: () => void;
   let envelopes: unknown[];
   let Sentry: typeof import('@sentry/react-native');
+  let errorReporting: import('./errorReporting').ErrorReporting;
 
   // The SDK leaves timers behind that nothing stops (a cleanup timer started when it loads, the
   // screen trace's deadline); while it runs here they must not hold the test process open.
@@ -90,7 +94,9 @@ describe('what error reports say about requests', () => {
 
     unrefTimers();
     Sentry = jest.requireActual('@sentry/react-native');
-    const { reportingOptions } = require('./errorReporting');
+    const reporting = require('./errorReporting');
+    const { reportingOptions } = reporting;
+    errorReporting = reporting.errorReporting;
     const { configureApiClient } = require('@/services/api/apiClient');
     const { UserAPI } = require('@/services/api/apiIndex');
     const { reverseGeocode } = require('@/services/api/geocoding');
@@ -205,6 +211,24 @@ describe('what error reports say about requests', () => {
     );
     expect(leaks(reports)).toEqual([]);
     expect(JSON.stringify(reports)).not.toMatch(/authorization/i);
+  });
+
+  // Runs after the cases above, which read the breadcrumbs the requests left.
+  it('forgets the breadcrumbs it holds when an account leaves: the next report carries none of them', async () => {
+    const requestCrumbs = (crumbs: { category?: string }[] | undefined) =>
+      (crumbs ?? []).filter((crumb) => crumb.category === 'xhr');
+    expect(requestCrumbs(Sentry.getIsolationScope().getScopeData().breadcrumbs)).toHaveLength(2);
+
+    errorReporting.forgetBreadcrumbs();
+    expect(Sentry.getIsolationScope().getScopeData().breadcrumbs).toEqual([]);
+    Sentry.captureException(new Error('the next account'));
+    await Sentry.flush();
+
+    const next = sent('event').find((event) =>
+      JSON.stringify(event.exception).includes('the next account'),
+    );
+    expect(next).toBeDefined();
+    expect(requestCrumbs(next?.breadcrumbs as { category?: string }[])).toEqual([]);
   });
 
   it('sends the screen trace with request spans and breadcrumbs that carry no query', () => {

@@ -9,6 +9,8 @@ export const errorReporting: ErrorReporting = {
   captureException(error) {
     debugLog('errorReporting', error instanceof Error ? error.message : String(error));
   },
+  // Nothing is recorded, so there is nothing to forget.
+  forgetBreadcrumbs() {},
 };
 
 export default errorReporting;

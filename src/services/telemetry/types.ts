@@ -21,6 +21,11 @@ export interface ErrorReporting {
   /** Starts the error-reporting service; later calls change nothing. */
   init(): void;
   captureException(error: unknown): void;
+  /**
+   * Drops the breadcrumbs kept so far (the requests, screens and log lines of the account that
+   * just left), so that the next reports do not carry them. Never throws.
+   */
+  forgetBreadcrumbs(): void;
 }
 
 export interface ExceptionHandler {

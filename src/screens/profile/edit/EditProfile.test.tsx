@@ -1,5 +1,6 @@
 import notifee from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getIsolationScope } from '@sentry/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -7,11 +8,19 @@ import { SEEDED } from '../../../../dev-service/seed';
 import { devServiceForSuite } from '../../../../test/devService';
 import { roundTrip } from '../../../../test/fakeApi';
 import { geocodeResult, startFakeGeocoder, type FakeGeocoder } from '../../../../test/fakeGeocoder';
+import {
+  FIRST_PUSH_TOKEN,
+  holdNextCall,
+  nextPushToken,
+  pushPlatform,
+  shownNotifications,
+} from '../../../../test/pushDevice';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { lastCode, phoneDouble, phoneUser } from '../../../../test/signInHarness';
 import { navigationRef, resetNavigationStateForTests } from '@/app/navigation/navigation';
 import { analytics } from '@/services/telemetry/analytics';
 import { phoneAuth } from '@/services/auth/phoneAuth';
+import { notifications } from '@/services/push/notifications';
 import { UserAPI } from '@/services/api/apiIndex';
 import type { UserRecord } from '@/services/records';
 import { secureStore } from '@/services/storage/secureStore';
@@ -298,6 +307,28 @@ describe('account deletion', () => {
     expect(service.db.users.has(SEEDED.alex.id)).toBe(false);
   });
 
+  it('cuts the phone off from push messages and forgets the breadcrumbs, without holding the overlay', async () => {
+    await notifications.showMessage({ title: 'Tom', body: 'Hi', data: { friendId: '7' } });
+    getIsolationScope().addBreadcrumb({
+      category: 'xhr',
+      data: { url: 'http://x.test/users/u01/' },
+    });
+    const answerDeletion = holdNextCall(pushPlatform.deleteToken);
+    const answerClearing = holdNextCall(pushPlatform.cancelDisplayedNotifications);
+    await openHub();
+    fireEvent.press(screen.getByText('Delete account'));
+    await screen.findByText(QUESTION);
+    confirmDeletion();
+
+    await waitFor(() => expect(stackRoutes()).toEqual(['StartScreen']));
+    expect(store.getState().app.isLoading).toBe(false);
+    expect(getIsolationScope().getScopeData().breadcrumbs).toEqual([]);
+    answerDeletion();
+    answerClearing();
+    await waitFor(async () => expect(await shownNotifications()).toEqual([]));
+    expect(await nextPushToken()).not.toBe(FIRST_PUSH_TOKEN);
+  });
+
   it('signs the phone user out of the device and clears the badge', async () => {
     phoneDouble.reset();
     const handle = await phoneAuth.sendCode(SEEDED.alex.phone, true);
@@ -346,6 +377,7 @@ describe('account deletion', () => {
     expect(store.getState().user.user).toEqual(me);
     expect(await getToken()).toBe(token);
     expect(await getFilter()).toEqual({ isOnline: true });
+    expect(await nextPushToken()).toBe(FIRST_PUSH_TOKEN);
 
     fireEvent.press(screen.getByText('Delete account'));
     expect(await screen.findByText(QUESTION)).toBeTruthy();
