@@ -247,7 +247,10 @@ export const discoveryJourneys: Journey[] = [
         .or(page.getByLabel('StartScreen', { exact: true }))
         .first()
         .waitFor({ timeout: STEP_TIMEOUT });
-      const token = await page.evaluate(() => localStorage.getItem('token'));
+      // The token's entry and any copy an older install left.
+      const token = await page.evaluate(() =>
+        Object.keys(localStorage).find((key) => key === 'token' || key.endsWith('/token')),
+      );
       if (token) throw new Error('a token is still stored after logout');
       return page;
     },

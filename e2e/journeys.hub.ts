@@ -316,7 +316,7 @@ export const hubJourneys: Journey[] = [
         .first()
         .waitFor({ timeout: STEP_TIMEOUT });
       const stored = await page.evaluate(() => [
-        localStorage.getItem('token'),
+        ...Object.keys(localStorage).filter((key) => key === 'token' || key.endsWith('/token')),
         localStorage.getItem('filter'),
       ]);
       if (stored.some((value) => value !== null)) throw new Error(`left stored: ${stored}`);
