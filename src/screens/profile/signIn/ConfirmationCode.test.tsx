@@ -220,7 +220,9 @@ describe('ConfirmationCode', () => {
   it('on Android, a number the phone verified by itself signs in whatever was typed', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await openFor(SEEDED.alex.phone);
-    phoneDouble.autoVerify(SEEDED.alex.phone);
+    await act(async () => {
+      phoneDouble.autoVerify(SEEDED.alex.phone);
+    });
     typeCode('0000');
     fireEvent.press(next());
     await screen.findByLabelText('BottomTabNav');
@@ -340,7 +342,9 @@ describe('ConfirmationCode, when Android verifies the number by itself', () => {
     const held = await holdService();
     const store = await openFor(SEEDED.alex.phone);
     expect(next()).toBeDisabled();
-    phoneDouble.autoVerify(SEEDED.alex.phone);
+    await act(async () => {
+      phoneDouble.autoVerify(SEEDED.alex.phone);
+    });
     await held.asked;
     await waitFor(() => expect(cells()).toBe(lastCode(SEEDED.alex.phone)));
     expect(store.getState().app.isLoading).toBe(true);
@@ -383,7 +387,9 @@ describe('ConfirmationCode, when Android verifies the number by itself', () => {
       await openFor(SEEDED.alex.phone);
       typeCode(lastCode(SEEDED.alex.phone));
       fireEvent.press(next());
-      meanwhile();
+      await act(async () => {
+        meanwhile();
+      });
       await held.asked;
       await waitFor(() => expect(opened.confirmed).toBe(true));
       held.release();
@@ -404,7 +410,9 @@ describe('ConfirmationCode, when Android verifies the number by itself', () => {
     await waitFor(() => expect(store.getState().app.isLoading).toBe(false));
     jest.useRealTimers();
     const steps = loadingSteps.length;
-    phoneDouble.autoVerify(SEEDED.alex.phone, earlierId);
+    await act(async () => {
+      phoneDouble.autoVerify(SEEDED.alex.phone, earlierId);
+    });
     await waitFor(() => expect(earlier.confirmed).toBe(true));
     expect(loadingSteps.slice(steps)).toEqual([]);
     expect(next()).toBeDisabled();
@@ -418,7 +426,9 @@ describe('ConfirmationCode, when Android verifies the number by itself', () => {
     await openFor(SEEDED.alex.phone);
     const handle = opened;
     cleanup();
-    phoneDouble.autoVerify(SEEDED.alex.phone);
+    await act(async () => {
+      phoneDouble.autoVerify(SEEDED.alex.phone);
+    });
     await waitFor(() => expect(handle.confirmed).toBe(true));
     expect(loadingSteps).toEqual([]);
   });
