@@ -4,7 +4,14 @@ import type { CDPSession, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { SEEDED } from '../dev-service/seed';
-import { eventually, OAKLAND, pageStandsStill, STEP_TIMEOUT, type Journey } from './harness';
+import {
+  eventually,
+  OAKLAND,
+  pageStandsStill,
+  STEP_TIMEOUT,
+  type Journey,
+  type JourneyWorld,
+} from './harness';
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -15,6 +22,20 @@ async function centre(page: Page, name: string, n = 0) {
   const box = await control.boundingBox({ timeout: STEP_TIMEOUT });
   if (!box) throw new Error(`${name} ${n + 1} is not drawn`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A touch-screen page signed in as `userId`, whose page errors it collects. */
+async function openTouch(world: JourneyWorld, userId: string) {
+  const token = world.service.db.issueToken(userId);
+  const page = await world.open({
+    token,
+    geolocation: OAKLAND,
+    permissions: ['geolocation'],
+    hasTouch: true,
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
 }
 
 type Point = { x: number; y: number };
@@ -77,16 +98,8 @@ const mainPhoto = (page: Page) =>
 export const albumJourneys: Journey[] = [
   {
     name: 'wizard-album-delete-by-touch-keeps-the-order',
-    async run({ service, open }) {
-      const token = service.db.issueToken(SEEDED.newcomer.id);
-      const page = await open({
-        token,
-        geolocation: OAKLAND,
-        permissions: ['geolocation'],
-        hasTouch: true,
-      });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+    async run(world) {
+      const { page, errors } = await openTouch(world, SEEDED.newcomer.id);
       await page.goto('/');
       await page.getByLabel('City').fill('Oakl');
       await page.getByRole('button', { name: /^Oakland/ }).click({ timeout: STEP_TIMEOUT });
@@ -132,21 +145,14 @@ export const albumJourneys: Journey[] = [
   },
   {
     name: 'album-delete-by-touch-then-reorder-and-add',
-    async run({ service, open }) {
+    async run(world) {
+      const { service } = world;
       const alex = service.db.users.get(SEEDED.alex.id)!;
       alex.photos = ['u01-1', 'u01-2', 'u02-1'].map((name, i) => ({
         photo: `/photos/${name}.jpg`,
         isMain: i === 0,
       }));
-      const token = service.db.issueToken(SEEDED.alex.id);
-      const page = await open({
-        token,
-        geolocation: OAKLAND,
-        permissions: ['geolocation'],
-        hasTouch: true,
-      });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { page, errors } = await openTouch(world, SEEDED.alex.id);
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
