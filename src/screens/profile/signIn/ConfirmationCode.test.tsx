@@ -426,9 +426,8 @@ describe('ConfirmationCode, when Android verifies the number by itself', () => {
     await openFor(SEEDED.alex.phone);
     const handle = opened;
     cleanup();
-    await act(async () => {
-      phoneDouble.autoVerify(SEEDED.alex.phone);
-    });
+    // Nothing is drawn any more, so nothing to wrap in act.
+    phoneDouble.autoVerify(SEEDED.alex.phone);
     await waitFor(() => expect(handle.confirmed).toBe(true));
     expect(loadingSteps).toEqual([]);
   });
