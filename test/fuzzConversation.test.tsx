@@ -162,8 +162,9 @@ describe('the conversation', () => {
                 if (!historyAsked()) throw new Error('the history is not asked for yet');
                 expectGone('messages-loading', 'testId');
               });
-              const told = (listOf(asMessage)(history?.rows) ?? []).length > 0;
-              expect(screen.queryByText('No messages yet') === null).toBe(told);
+              // A page without a list of rows fails as a request does: the history goes on.
+              const rows = listOf(asMessage)(history?.rows);
+              expect(screen.queryByText('No messages yet') !== null).toBe(rows?.length === 0);
               // Every picture of the history opens in the gallery.
               const pictures = screen.queryAllByLabelText('Open picture');
               if (pictures.length > 0) fireEvent.press(pictures[0]);

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { answerOf, dataOf, MalformedAnswerError } from './answers';
+import { answerOf, MalformedAnswerError } from './answers';
 import { apiClient } from './apiClient';
 import { path, withQuery } from './apiPath';
 import type {
@@ -40,9 +40,11 @@ export class MessageAPI {
       ['skip', skip],
       ['limit', limit],
     ]);
-    // A page without its rows holds no messages: the history ends there.
-    const page = asMessageList(dataOf(await apiClient.get(url)));
-    return { ...page, rows: page?.rows ?? [] };
+    // A page without its rows (a proxy's page, no record at all) says nothing about the history:
+    // it fails as a request does, rather than reading as an empty page that would end it.
+    const page = answerOf(await apiClient.get(url), asMessageList, 'history page');
+    if (page.rows === undefined) throw new MalformedAnswerError('list of messages');
+    return page;
   }
 
   static async pin(chatId: Id): Promise<unknown> {

@@ -306,12 +306,6 @@ describe('answers', () => {
       { rows: [{ id: 'm1', user: 3 }] },
     ],
     [
-      'a history page without rows, as an empty one',
-      () => MessageAPI.getMessages('c1', '-createdAt'),
-      null,
-      { rows: [] },
-    ],
-    [
       'an opened chat',
       () => MessageAPI.connectToChat(7),
       { id: 'c1', users: [{ id: 7, name: 5 }, 'x'] },
@@ -350,6 +344,10 @@ describe('answers', () => {
     ['no user', () => UserAPI.getProfile(), null],
     ['no chat', () => MessageAPI.connectToChat(7), 'c1'],
     ['no chat list', () => MessageAPI.getChats(), { rows: 'c1' }],
+    // A proxy's page, or a page without its rows, is no empty page: the history goes on.
+    ['no history page', () => MessageAPI.getMessages('c1', '-createdAt'), null],
+    ['no rows in a history page', () => MessageAPI.getMessages('c1', '-createdAt'), { count: 3 }],
+    ['rows that are no list', () => MessageAPI.getMessages('c1', '-createdAt'), { rows: 'm1' }],
     ['no favorites', () => UserAPI.getFavorites('newest'), {}],
     [
       'no sign-in token',

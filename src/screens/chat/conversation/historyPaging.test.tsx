@@ -223,6 +223,8 @@ async function settledList() {
 describe('an older page that failed or brought nothing new', () => {
   it.each([
     ['failed', () => ({ status: 500, data: null })],
+    // A proxy's page says nothing of the history: it is no empty page that would end it.
+    ['came without its rows', () => ({ data: null })],
     ['brought only rows already held', () => rowsFrom(0)],
   ] as [string, () => ApiReply][])(
     'is asked again only on a scroll towards the oldest message, once: %s',
