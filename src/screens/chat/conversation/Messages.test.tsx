@@ -92,6 +92,9 @@ beforeEach(async () => {
   const index = server.connections.length;
   client = connectChatSocket('socket-token');
   peerSide = await server.connection(index);
+  // The conversation opens on a connected client: a first connection after its first page would
+  // bring a catch-up of its own.
+  await waitFor(() => expect(client.connected).toBe(true));
   events = [];
   peerSide.onAny((name: string, ...args: unknown[]) => events.push([name, ...args]));
   sound.play.mockClear();

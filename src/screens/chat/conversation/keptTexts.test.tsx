@@ -73,6 +73,9 @@ beforeEach(async () => {
   const index = server.connections.length;
   client = connectChatSocket('token');
   serverSide = await server.connection(index);
+  // The conversation opens on a connected client: a first connection after its first page would
+  // bring a catch-up of its own.
+  await waitFor(() => expect(client.connected).toBe(true));
 });
 
 afterEach(() => {

@@ -18,7 +18,8 @@ import { liveConnection, type Sending } from './useSending';
 
 // The conversation's history: older pages on demand, one request at a time, and the catch-up that
 // brings in what arrived while the screen did not listen. The first page is loaded by the
-// conversation once its chat has opened.
+// conversation once its chat has opened; from then on each connection and each return catches
+// up, and a catch-up that failed is owed until one succeeds.
 
 /** How near the far end (in list heights) an older page is asked for. */
 export const END_THRESHOLD = 0.5;
@@ -48,8 +49,15 @@ export function useHistory(params: HistoryParams): History {
     /** One history request at a time: an older page or a catch-up. */
     loading: false,
     ended: false,
+    /** The first page has been asked for: what comes after it is caught up on. */
+    asked: false,
     /** A catch-up was asked for while a request ran. */
     catchUpDue: false,
+    /**
+     * The last catch-up failed: messages may be missing at the newest end, so an older page,
+     * whose skip counts the held rows, would bring them in at the far end as the oldest.
+     */
+    owed: false,
     /**
      * The last older page failed or brought nothing new: the next one waits for the user to
      * scroll towards the far end, since the list's own end signal also fires when its footer
@@ -67,23 +75,29 @@ export function useHistory(params: HistoryParams): History {
     [mounted],
   );
 
-  // Each request's end hands over to a catch-up that waited for it.
-  const catchUpLater = useRef<() => void>(() => undefined);
+  // Each request's end hands over to a catch-up that waited for it; a catch-up that went before
+  // an older page hands over to that page.
+  const catchUpLater = useRef<(forOlder: boolean) => void>(() => undefined);
+  const loadPageLater = useRef<() => void>(() => undefined);
   const settled = useCallback(() => {
     if (!paging.current.catchUpDue) return;
     paging.current.catchUpDue = false;
-    catchUpLater.current();
+    catchUpLater.current(false);
   }, []);
 
   const loadPage = useCallback(() => {
     const opened = chatNow.current;
     const state = paging.current;
     if (!opened || state.loading || state.ended || state.waitScroll) return;
+    if (state.owed) {
+      catchUpLater.current(true);
+      return;
+    }
     state.loading = true;
+    state.asked = true;
     setPageLoading(true);
     MessageAPI.getMessages(opened.id, '-createdAt', serverCount(listNow.current), PAGE_SIZE)
-      .then((page) => {
-        const rows = Array.isArray(page?.rows) ? page.rows : [];
+      .then(({ rows }) => {
         if (rows.length < PAGE_SIZE) setEnded(true);
         const before = listNow.current.length;
         change((l) => mergePage(l, rows));
@@ -106,52 +120,71 @@ export function useHistory(params: HistoryParams): History {
    * Without that the missed messages would never show, and since an older page skips as many
    * messages as the list holds, older pages would bring back held rows and the rest of the
    * history could no longer be reached. With nothing held yet it is the first page, asked again.
+   * Before the first page has been asked for there is nothing to catch up on: it brings it all.
+   * `forOlder`: it runs in place of an older page the user asked for, which follows it.
    */
-  const catchUp = useCallback(() => {
-    const opened = chatNow.current;
-    const state = paging.current;
-    if (!opened || !mounted.current) return;
-    if (state.loading) {
-      state.catchUpDue = true;
-      return;
-    }
-    state.loading = true;
-    const found = catchingUp();
-    const held = heldMessageIds(listNow.current);
-    const first = held.size === 0;
-    if (first) setPageLoading(true);
-    const rows: MessageRecord[] = [];
-    const next = async (): Promise<boolean> => {
-      const page = await MessageAPI.getMessages(opened.id, '-createdAt', rows.length, PAGE_SIZE);
-      const got = Array.isArray(page?.rows) ? page.rows : [];
-      rows.push(...got);
-      if (got.length < PAGE_SIZE) return true;
-      if (first || reachesHeld(got, held)) return false;
-      return next();
-    };
-    next()
-      .then((historyEnds) => {
-        if (!mounted.current) return;
-        const before = listNow.current;
-        change((l) => mergeCatchUp(l, rows, held, myId));
-        if (listNow.current !== before) state.waitScroll = false;
-        setEnded(historyEnds || (!first && state.ended));
-        // Texts kept aside that came back while the screen did not listen are settled.
-        found(rows.filter((row) => sameId(senderOf(row), myId) && !held.has(String(row.id))));
-      })
-      .catch((error: unknown) => debugLog('getMessages', error))
-      .finally(() => {
-        state.loading = false;
-        if (mounted.current && first) setPageLoading(false);
-        // What was written into a connection that is gone and did not turn up is lost.
-        recoverLost(liveConnection());
-        settled();
-      });
-  }, [chatNow, listNow, mounted, change, myId, setEnded, settled, catchingUp, recoverLost]);
+  const runCatchUp = useCallback(
+    (forOlder: boolean) => {
+      const opened = chatNow.current;
+      const state = paging.current;
+      if (!opened || !mounted.current || !state.asked) return;
+      if (state.loading) {
+        state.catchUpDue = true;
+        return;
+      }
+      state.loading = true;
+      const found = catchingUp();
+      const held = heldMessageIds(listNow.current);
+      const first = held.size === 0;
+      // The spinner shows where the rows are awaited: the empty list, or the far end.
+      const spinner = first || forOlder;
+      if (spinner) setPageLoading(true);
+      const rows: MessageRecord[] = [];
+      const next = async (): Promise<boolean> => {
+        const page = await MessageAPI.getMessages(opened.id, '-createdAt', rows.length, PAGE_SIZE);
+        rows.push(...page.rows);
+        if (page.rows.length < PAGE_SIZE) return true;
+        if (first || reachesHeld(page.rows, held)) return false;
+        return next();
+      };
+      let caughtUp = false;
+      next()
+        .then((historyEnds) => {
+          state.owed = false;
+          caughtUp = true;
+          if (!mounted.current) return;
+          const before = listNow.current;
+          change((l) => mergeCatchUp(l, rows, held, myId));
+          if (listNow.current !== before) state.waitScroll = false;
+          setEnded(historyEnds || (!first && state.ended));
+          // Texts kept aside that came back while the screen did not listen are settled.
+          found(rows.filter((row) => sameId(senderOf(row), myId) && !held.has(String(row.id))));
+        })
+        .catch((error: unknown) => {
+          // Still owed: the next connection, return or older page asks again. In place of an
+          // older page it waits, as a failed older page does, for the user's scroll.
+          state.owed = true;
+          if (forOlder) state.waitScroll = true;
+          debugLog('getMessages', error);
+        })
+        .finally(() => {
+          state.loading = false;
+          if (mounted.current && spinner) setPageLoading(false);
+          // What was written into a connection that is gone and did not turn up is lost.
+          recoverLost(liveConnection());
+          settled();
+          if (forOlder && caughtUp) loadPageLater.current();
+        });
+    },
+    [chatNow, listNow, mounted, change, myId, setEnded, settled, catchingUp, recoverLost],
+  );
+
+  const catchUp = useCallback(() => runCatchUp(false), [runCatchUp]);
 
   useEffect(() => {
-    catchUpLater.current = catchUp;
-  }, [catchUp]);
+    catchUpLater.current = runCatchUp;
+    loadPageLater.current = loadPage;
+  }, [runCatchUp, loadPage]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

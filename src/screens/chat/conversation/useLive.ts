@@ -19,8 +19,8 @@ import { applyLive, markAllRead, senderOf, type ListEntry } from './messageList'
 import type { History } from './useHistory';
 import { liveConnection, type Sending } from './useSending';
 
-// The conversation while its screen has focus: the socket's events for the open chat, a
-// reconnection or a return asking the history for a catch-up, and the typing signal both ways.
+// The conversation while its screen has focus: the socket's events for the open chat, each
+// connection and each return asking the history for a catch-up, and the typing signal both ways.
 
 export const TYPING_MS = 3000;
 
@@ -42,6 +42,14 @@ interface LiveParams
   store: { getState: () => RootState };
 }
 
+/** Joins the chat; answers the connection it went out on, or null when the client buffered it. */
+function joinChat(client: Socket | null, chatId: Id): string | null {
+  if (!client) return null;
+  const buffered = client.sendBuffer.length;
+  client.emit('join', chatId);
+  return client.sendBuffer.length > buffered ? null : (client.id ?? null);
+}
+
 export function useLive(params: LiveParams): { typingUser: TypingUser | undefined } {
   const { chat, peer, setPeer, client, text, change, myId, dispatch, store } = params;
   const { catchUp, settleText, bufferWentOut, recoverLost } = params;
@@ -57,8 +65,9 @@ export function useLive(params: LiveParams): { typingUser: TypingUser | undefine
       if (!chat || !peer) return undefined;
       dispatch(setActiveChatId(chat.id));
       dispatch(updateBadges(chat.id));
-      client?.emit('join', chat.id);
-      let wasConnected = client?.connected === true;
+      // The connection the join went out on; null while it waits in the client's buffer (the
+      // client down, or not yet connected), which sends it with the next connection.
+      let joinedOn = joinChat(client, chat.id);
 
       const handlers = {
         newMessage: (received: unknown) => {
@@ -77,18 +86,16 @@ export function useLive(params: LiveParams): { typingUser: TypingUser | undefine
         join: (event: JoinEventRecord) => {
           if (event?.user && sameId(event.user._id, peer.id)) change(markAllRead);
         },
-        // A reconnected socket is a new one to the service, outside the chat's room: without
-        // joining again the peer's typing and reads would stop reaching this open conversation,
-        // and what was said while it was down is fetched. A first connection needs nothing: the
-        // join above waited in the socket's buffer for it.
+        // A connection the join did not go out with is new to the service, outside the chat's
+        // room: without joining again the peer's typing and reads would stop reaching this open
+        // conversation. Whatever the connection, what was said while none was up is fetched:
+        // before the first connection, or during a reconnection, nothing reached the screen.
         connect: () => {
           bufferWentOut(client?.id);
-          if (wasConnected) {
-            client?.emit('join', chat.id);
-            setTypingUser(undefined);
-            catchUp();
-          }
-          wasConnected = true;
+          const on = client?.id ?? null;
+          joinedOn = joinedOn === null || joinedOn === on ? on : joinChat(client, chat.id);
+          setTypingUser(undefined);
+          catchUp();
         },
         // The shell closing its client on purpose (logout) loses nothing worth a word.
         disconnect: (reason: string) => {
