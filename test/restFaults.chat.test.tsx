@@ -171,6 +171,13 @@ const CASES: FaultCase[] = [
       expect(screen.getByTestId('messages-loading')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     },
+    // Coming back to the conversation asks for the chat again.
+    retry: async () => {
+      act(() => navigationRef.navigate('UserInfo', { item: robin }));
+      act(() => navigationRef.goBack());
+      await screen.findByText('Line 0');
+      expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+    },
   },
   {
     name: 'conversation: first history page',

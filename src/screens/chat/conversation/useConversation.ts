@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
@@ -84,8 +85,13 @@ export function useConversation(
     };
   }, []);
 
-  // Opening the chat, once.
-  useEffect(() => {
+  // Opening the chat: at mount and, after a failure, again at the next focus or connection of the
+  // shared client, one request at a time. Until it is open the conversation sends nothing, its
+  // spinner stays and sending is disabled.
+  const opening = useRef(false);
+  const openChat = useCallback(() => {
+    if (chatNow.current || opening.current || !mounted.current) return;
+    opening.current = true;
     MessageAPI.connectToChat(userId)
       .then((opened) => {
         if (!mounted.current) return;
@@ -94,9 +100,22 @@ export function useConversation(
         chatNow.current = opened;
         setChat(opened);
       })
-      .catch((error: unknown) => debugLog('getChat', error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      .catch((error: unknown) => debugLog('getChat', error))
+      .finally(() => {
+        opening.current = false;
+      });
+  }, [userId, myId]);
+
+  useEffect(() => openChat(), [openChat]);
+  useFocusEffect(openChat);
+  // Listening for the connection only while the chat is unknown: it sends nothing itself.
+  useEffect(() => {
+    if (chat || !client) return undefined;
+    client.on('connect', openChat);
+    return () => {
+      client.off('connect', openChat);
+    };
+  }, [chat, client, openChat]);
 
   const sending = useSending({
     chatNow,
