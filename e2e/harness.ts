@@ -125,6 +125,10 @@ export async function pageStandsStill(page: Page, timeout = STEP_TIMEOUT): Promi
   }
 }
 
+/** The first visible text that reads exactly `text`. */
+export const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 /** The seeded area's centre, where the signed-in user of most journeys stands. */
 export const OAKLAND = { latitude: 37.8044, longitude: -122.2712 };
 

@@ -11,10 +11,8 @@ import {
   STEP_TIMEOUT,
   type Journey,
   type JourneyWorld,
+  visible,
 } from './harness';
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** The centre of the n-th visible control named `name`. */
 async function centre(page: Page, name: string, n = 0) {

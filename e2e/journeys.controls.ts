@@ -11,10 +11,8 @@ import {
   STEP_TIMEOUT,
   type Journey,
   type JourneyWorld,
+  visible,
 } from './harness';
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function signedIn({ service, open }: JourneyWorld) {
   const token = service.db.issueToken(SEEDED.alex.id);

@@ -3,13 +3,17 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { SEEDED } from '../dev-service/seed';
-import { eventually, OAKLAND, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
+import {
+  eventually,
+  OAKLAND,
+  STEP_TIMEOUT,
+  type Journey,
+  type JourneyWorld,
+  visible,
+} from './harness';
 
 const shot = (page: Page, state: string) =>
   page.screenshot({ path: `e2e/artifacts/hub-${state}.png` });
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** Alex, signed in, from the side menu to the hub. */
 async function openHub({ service, open }: JourneyWorld, storage: Record<string, string> = {}) {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { SEEDED } from '../dev-service/seed';
-import { eventually, OAKLAND, STEP_TIMEOUT, type Journey } from './harness';
+import { eventually, OAKLAND, STEP_TIMEOUT, type Journey, visible } from './harness';
 
 const PROJECT = 'demo-quillfen';
 
@@ -33,9 +33,6 @@ async function newCode(host: string, phone: string, before: EmulatorCode[]): Pro
 function freshNumber(): string {
   return `+1555${String(8_000_000 + Math.floor(Math.random() * 1_999_999))}`;
 }
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** From the start screen to the code screen; answers the code the emulator sent. */
 async function enterPhone(page: Page, host: string, phone: string, signUp: boolean) {

@@ -13,14 +13,19 @@ import { SEEDED } from '../dev-service/seed';
 import { exportWeb } from '../scripts/web-build.mjs';
 import { AuthEmulator } from './authEmulator';
 import { launchChromium } from '../scripts/lib/browser';
-import { OAKLAND, runJourney, STEP_TIMEOUT, type Journey, type JourneyWorld } from './harness';
+import {
+  OAKLAND,
+  runJourney,
+  STEP_TIMEOUT,
+  type Journey,
+  type JourneyWorld,
+  visible,
+} from './harness';
 
 const KIT = join(__dirname, 'artifacts', 'kit');
 // Every message and last-seen time is pinned, so that the date lines read alike on every run.
 const PINNED = '2026-06-01T12:00:00.000Z';
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
